@@ -1,0 +1,10 @@
+// Central mocks for every jest run. Platform services live behind src/platform and get in-memory fakes here.
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+jest.mock('expo-constants', () => {
+  const { readBuildSettings } = jest.requireActual('../build-settings');
+  const constants = { expoConfig: { name: '栗瓜', version: '5.5.2', extra: { settings: readBuildSettings({}) } } };
+  return { __esModule: true, default: constants, ...constants };
+});

@@ -1,0 +1,170 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
+
+/** What the one app-wide indicator shows at the moment. */
+export type Hud =
+  | { kind: 'loading'; status?: string }
+  | { kind: 'toast'; text: string }
+  | { kind: 'error'; text: string };
+
+export interface Snackbar {
+  id: number;
+  title: string;
+  message: string;
+}
+
+export interface Dialog {
+  id: number;
+  render: (close: (value?: unknown) => void) => ReactNode;
+  /** A barrier tap closes the dialog (value undefined) when true. */
+  dismissible: boolean;
+}
+
+/** How long a toast, an error popup or a snackbar stays up. */
+export const HUD_DURATION_MS = 2000;
+export const SNACKBAR_DURATION_MS = 3000;
+
+/**
+ * The state behind the overlay host at the root: the loading indicator (which also shows toasts and error
+ * popups), the snackbar and the dialog stack. Everything here is callable from code outside React.
+ */
+class OverlayState {
+  hud: Hud | undefined = undefined;
+  /** True while touches must not reach the page under the indicator. */
+  blocking = false;
+  snackbars: Snackbar[] = [];
+  dialogs: Dialog[] = [];
+
+  private hudTimer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 1;
+
+  constructor() {
+    makeObservable<OverlayState, 'setHud'>(this, {
+      hud: observableRef,
+      blocking: observable,
+      snackbars: observableRef,
+      dialogs: observableRef,
+      setHud: action,
+      setBlocking: action,
+      showSnackbar: action,
+      hideSnackbar: action,
+      pushDialog: action,
+      popDialog: action,
+    });
+  }
+
+  setBlocking(value: boolean): void {
+    this.blocking = value;
+  }
+
+  /** Replaces whatever the indicator shows; toasts and popups hide themselves after 2 s. */
+  private setHud(hud: Hud | undefined): void {
+    if (this.hudTimer) clearTimeout(this.hudTimer);
+    this.hudTimer = undefined;
+    this.hud = hud;
+    if (hud && hud.kind !== 'loading') {
+      this.hudTimer = setTimeout(() => {
+        this.hudTimer = undefined;
+        this.setHud(undefined);
+      }, HUD_DURATION_MS);
+    }
+  }
+
+  showLoading(status?: string): void {
+    this.setBlocking(true);
+    this.setHud({ kind: 'loading', status });
+  }
+
+  dismiss(): void {
+    this.setBlocking(false);
+    if (this.hud) this.setHud(undefined);
+  }
+
+  toast(text: string): void {
+    this.setHud({ kind: 'toast', text });
+  }
+
+  error(text: string): void {
+    this.setHud({ kind: 'error', text });
+  }
+
+  showSnackbar(title: string, message: string): void {
+    const bar = { id: this.nextId++, title, message };
+    this.snackbars = [...this.snackbars, bar];
+    setTimeout(() => this.hideSnackbar(bar.id), SNACKBAR_DURATION_MS);
+  }
+
+  hideSnackbar(id: number): void {
+    this.snackbars = this.snackbars.filter((s) => s.id !== id);
+  }
+
+  pushDialog(render: Dialog['render'], dismissible: boolean): Promise<unknown> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close = (value?: unknown) => {
+        this.popDialog(id);
+        resolve(value);
+      };
+      this.dialogs = [...this.dialogs, { id, render: (c) => render(c), dismissible }];
+      this.closers.set(id, close);
+    });
+  }
+
+  popDialog(id: number): void {
+    this.dialogs = this.dialogs.filter((d) => d.id !== id);
+    this.closers.delete(id);
+  }
+
+  /** Closes dialog `id` with `value` (used by the host's barrier). */
+  closeDialog(id: number, value?: unknown): void {
+    this.closers.get(id)?.(value);
+  }
+
+  private closers = new Map<number, (value?: unknown) => void>();
+
+  /** Tests: back to nothing shown. */
+  reset(): void {
+    if (this.hudTimer) clearTimeout(this.hudTimer);
+    this.hudTimer = undefined;
+    this.setHud(undefined);
+    this.setBlocking(false);
+    for (const d of this.dialogs) this.popDialog(d.id);
+    for (const s of this.snackbars) this.hideSnackbar(s.id);
+  }
+}
+
+export const overlay = new OverlayState();
+
+/** The one modal loading indicator. `show` blocks touches before showing; `dismiss` allows them first. */
+export const Loading = {
+  show(status?: string): void {
+    overlay.showLoading(status);
+  },
+  dismiss(): void {
+    overlay.dismiss();
+  },
+  /** The error popup: an error mark with the text for 2 s. */
+  showError(text: string): void {
+    overlay.error(text);
+  },
+};
+
+/** The short toast of a text, 2 s, in the indicator's style. */
+export function toastInfo(text: string): void {
+  overlay.toast(text);
+}
+
+/** A snackbar at the top of the screen (the login guard's notice). */
+export function showSnackbar(title: string, message: string): void {
+  overlay.showSnackbar(title, message);
+}
+
+/** Shows a dialog over everything; the promise settles with the value passed to `close`. */
+export function showDialog<T = unknown>(
+  render: (close: (value?: T) => void) => ReactNode,
+  options: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return overlay.pushDialog(render as Dialog['render'], options.dismissible ?? false) as Promise<
+    T | undefined
+  >;
+}

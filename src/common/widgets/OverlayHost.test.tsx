@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { HUD_DURATION_MS, Loading, overlay, toastInfo } from '../utils/Loading';
+import { OverlayHost } from './OverlayHost';
+
+describe('Loading and toastInfo', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('show blocks touches and shows the ring with its status; dismiss takes both away', () => {
+    render(<OverlayHost />);
+    act(() => Loading.show('加载中...'));
+    expect(overlay.blocking).toBe(true);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    act(() => Loading.dismiss());
+    expect(overlay.blocking).toBe(false);
+    expect(screen.queryByTestId('hud-layer')).toBeNull();
+  });
+
+  it('dismiss with nothing shown allows interaction and shows nothing', () => {
+    render(<OverlayHost />);
+    act(() => Loading.dismiss());
+    expect(overlay.blocking).toBe(false);
+    expect(screen.queryByTestId('hud-layer')).toBeNull();
+  });
+
+  it('a toast while loading replaces the ring and keeps blocking; it goes after 2 s', () => {
+    render(<OverlayHost />);
+    act(() => Loading.show());
+    act(() => toastInfo('已复制到剪切板'));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByText('已复制到剪切板')).toBeTruthy();
+    expect(overlay.blocking).toBe(true);
+    act(() => jest.advanceTimersByTime(HUD_DURATION_MS));
+    expect(screen.queryByText('已复制到剪切板')).toBeNull();
+  });
+
+  it('a toast after dismiss lets touches through', () => {
+    render(<OverlayHost />);
+    act(() => Loading.show());
+    act(() => Loading.dismiss());
+    act(() => toastInfo('好'));
+    expect(overlay.blocking).toBe(false);
+    expect(screen.getByTestId('hud-layer').props.pointerEvents).toBe('none');
+  });
+
+  it('the error popup shows its mark and text for 2 s', () => {
+    render(<OverlayHost />);
+    act(() => Loading.showError('网络异常'));
+    expect(screen.getByTestId('hud-error')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(HUD_DURATION_MS - 1));
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('网络异常')).toBeNull();
+  });
+});
