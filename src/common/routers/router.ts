@@ -1,0 +1,39 @@
+/**
+ * The router facade: all navigation goes through these functions. Route arguments are JSON objects (maps of
+ * strings) or a single string. `toNamed` settles when the pushed route is popped, with the value given to
+ * `back`.
+ *
+ * The navigator behind it is built with the route table; until then every call is refused.
+ */
+export type RouteArgs = Record<string, string> | string | undefined;
+
+export interface RouterFacade {
+  toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  back(value?: unknown): void;
+  until(name: string): void;
+  currentRoute(): string | undefined;
+  args<T extends RouteArgs = RouteArgs>(): T;
+}
+
+let impl: RouterFacade | undefined;
+
+export function installRouter(facade: RouterFacade): void {
+  impl = facade;
+}
+
+function router(): RouterFacade {
+  if (!impl) throw new Error('router is not ready');
+  return impl;
+}
+
+export const Router: RouterFacade = {
+  toNamed: (name, args) => router().toNamed(name, args),
+  offNamed: (name, args) => router().offNamed(name, args),
+  offAllNamed: (name, args) => router().offAllNamed(name, args),
+  back: (value) => router().back(value),
+  until: (name) => router().until(name),
+  currentRoute: () => router().currentRoute(),
+  args: () => router().args(),
+};
