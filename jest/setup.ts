@@ -8,3 +8,4 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: { name: '栗瓜', version: '5.5.2', extra: { settings: readBuildSettings({}) } } };
   return { __esModule: true, default: constants, ...constants };
 });
+

@@ -1,0 +1,16 @@
+import { Platform } from 'react-native';
+
+/**
+ * The JavaScript side that answers each native channel where no native module exists: the browser build and
+ * tests. Each bridge adds its installer here; a device build never calls this.
+ */
+const installers: (() => void)[] = [];
+
+export function installSimulators(): void {
+  for (const install of installers) install();
+}
+
+/** Installs the simulated native side in the browser build only (tests install it from jest/setup.ts). */
+export function installSimulatorsForWeb(): void {
+  if (Platform.OS === 'web') installSimulators();
+}
