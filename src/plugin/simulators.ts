@@ -1,10 +1,12 @@
 import { Platform } from 'react-native';
 
+import { installEncryptSimulator } from './encrypt/simulator';
+
 /**
  * The JavaScript side that answers each native channel where no native module exists: the browser build and
  * tests. Each bridge adds its installer here; a device build never calls this.
  */
-const installers: (() => void)[] = [];
+const installers: (() => void)[] = [installEncryptSimulator];
 
 export function installSimulators(): void {
   for (const install of installers) install();
