@@ -1,5 +1,9 @@
+import { registerAuth } from '../auth';
 import { registerH5 } from '../h5';
 import type { StandinContext } from '../server';
 
 /** Every route module of the stand-in; each adds its endpoints (and state) to the app. */
-export const routeModules: ((ctx: StandinContext) => void)[] = [registerH5];
+export const routeModules: ((ctx: StandinContext) => void)[] = [
+  registerAuth, // first: the signature check runs before every /api/ route
+  registerH5,
+];
