@@ -9,3 +9,10 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
+// Preferences and protected storage: in-memory stores (src/platform/testing/memoryStores.ts).
+jest.mock('@/platform/preferences', () => ({
+  preferencesBackend: jest.requireActual('@/platform/testing/memoryStores').memoryPreferences,
+}));
+jest.mock('@/platform/secureStore', () => ({
+  secureBackend: jest.requireActual('@/platform/testing/memoryStores').memorySecureStore,
+}));

@@ -1,0 +1,168 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { settings } from '@/common/config/settings';
+import { parseJsonObject } from '@/common/entities/json_convert';
+import { UserEntity } from '@/common/entities/user';
+import { StorageKeys, StorageService } from '@/common/services/StorageService';
+import { EncryptUtils } from '@/common/utils/EncryptUtils';
+import { EventBusUtil } from '@/common/utils/EventBusUtil';
+import { toastInfo } from '@/common/utils/Loading';
+import { Log } from '@/common/utils/Log';
+import { Registry, type Lifecycle } from '@/common/utils/Registry';
+import { ApplicationTabChangeEvent } from '@/common/values/events';
+
+import { ConfigStore } from './ConfigStore';
+
+export const LOGOUT_TOAST = '用户信息失效，请重新登录';
+
+/** The index of the member-centre tab, shown after a logout. */
+const MINE_TAB = 4;
+
+/** The login token the server sent cannot be used. The message never carries the token. */
+export class LoginTokenError extends Error {
+  constructor(reason: string) {
+    super(`the login token cannot be used: ${reason}`);
+    this.name = 'LoginTokenError';
+  }
+}
+
+function readStoredProfile(text: string): UserEntity | undefined {
+  if (text === '') return undefined;
+  try {
+    return UserEntity.fromJson(parseJsonObject(text));
+  } catch (error) {
+    Log.e(`the stored profile cannot be read and is ignored (${(error as Error).name})`);
+    return undefined;
+  }
+}
+
+/** The login state, token, auth name, profile and search history of the user. */
+export class UserStore implements Lifecycle {
+  /** The login token in clear; requests are signed with it when it is not empty. */
+  token = '';
+  /** Sent with every request. */
+  authName = '';
+
+  private loggedIn = false;
+  private currentProfile = new UserEntity();
+
+  constructor() {
+    makeObservable<UserStore, 'loggedIn' | 'currentProfile' | 'setLogin' | 'setProfile'>(this, {
+      loggedIn: observable,
+      currentProfile: observableRef,
+      setLogin: action,
+      setProfile: action,
+    });
+  }
+
+  static to(): UserStore {
+    return Registry.find(UserStore);
+  }
+
+  get isLogin(): boolean {
+    return this.loggedIn;
+  }
+
+  get profile(): UserEntity {
+    return this.currentProfile;
+  }
+
+  onInit(): void {
+    const storage = StorageService.to();
+    this.token = storage.getString(StorageKeys.userToken);
+    this.authName = storage.getString(StorageKeys.userAuthName);
+    if (this.token !== '') this.setLogin(true);
+    const profile = readStoredProfile(storage.getString(StorageKeys.userProfile));
+    if (profile) this.setProfile(profile);
+  }
+
+  /**
+   * Decrypts the token the server sent (with the build's key) and keeps it. A token that cannot be
+   * decrypted, or decrypts to nothing, fails the call, leaves the user logged out and keeps the previous
+   * token.
+   */
+  async setToken(encrypted: string): Promise<void> {
+    let clear: string;
+    try {
+      clear = EncryptUtils.decryptAesWith(settings().aesKey, encrypted);
+    } catch {
+      this.setLogin(false);
+      throw new LoginTokenError('it does not decrypt');
+    }
+    if (clear === '') {
+      this.setLogin(false);
+      throw new LoginTokenError('it is empty');
+    }
+    this.token = clear;
+    await StorageService.to().setString(StorageKeys.userToken, clear);
+  }
+
+  async setAuthName(name: string): Promise<void> {
+    await StorageService.to().setString(StorageKeys.userAuthName, name);
+    this.authName = name;
+  }
+
+  /** Logs the user in with this profile and stores it (in the background). */
+  async saveProfile(entity: UserEntity): Promise<void> {
+    runInAction(() => {
+      this.setLogin(true);
+      this.setProfile(entity);
+    });
+    void StorageService.to().setString(StorageKeys.userProfile, entity.toString());
+  }
+
+  async selectSearchList(): Promise<string[]> {
+    return StorageService.to().getList();
+  }
+
+  /** Stores the list's current strings (in the background). */
+  async saveSearchList(list: readonly string[]): Promise<void> {
+    void StorageService.to().setList(list);
+  }
+
+  /** Starts the removal of the search history. */
+  async removeSearchList(): Promise<void> {
+    void StorageService.to().remove(StorageKeys.searchData);
+  }
+
+  /**
+   * Logs out: the in-memory state first (so every request from now on goes out logged out), then the stored
+   * login, the settings of the account and the search history, then the toast and the member-centre tab.
+   * The profile stays for the next login, without its copy of the token.
+   */
+  async onLogout(): Promise<void> {
+    this.setLogin(false);
+    this.token = '';
+    this.authName = '';
+    this.blankProfileToken();
+
+    const storage = StorageService.to();
+    const config = ConfigStore.to();
+    await storage.remove(StorageKeys.userToken);
+    await storage.remove(StorageKeys.userAuthName);
+    await config.removeWifiState();
+    await config.removeSpecialState();
+    await config.removeQueitState();
+    await this.removeSearchList();
+    toastInfo(LOGOUT_TOAST);
+    EventBusUtil.fire(new ApplicationTabChangeEvent(MINE_TAB));
+  }
+
+  private blankProfileToken(): void {
+    this.currentProfile.token = null;
+    const storage = StorageService.to();
+    const stored = readStoredProfile(storage.getString(StorageKeys.userProfile));
+    if (stored && stored.token !== null) {
+      stored.token = null;
+      void storage.setString(StorageKeys.userProfile, stored.toString());
+    }
+  }
+
+  private setLogin(value: boolean): void {
+    this.loggedIn = value;
+  }
+
+  private setProfile(entity: UserEntity): void {
+    this.currentProfile = entity;
+  }
+}
