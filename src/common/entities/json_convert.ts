@@ -15,8 +15,8 @@ import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 // Reading and writing JSON text
 
 const INTEGER_LITERAL = /^-?\d+$/;
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
+const INT64_MIN = -9223372036854775808n;
+const INT64_MAX = 9223372036854775807n;
 
 function inInt64(value: bigint): boolean {
   return value >= INT64_MIN && value <= INT64_MAX;

@@ -1,3 +1,5 @@
+import { utf8 } from '@scure/base';
+
 import type { PreferencesBackend } from '../preferences';
 import { PART_BYTES, type SecureBackend } from '../protectedStorage';
 
@@ -31,7 +33,7 @@ export class MemorySecureStore extends MemoryStore implements SecureBackend {
 
   async setItem(key: string, value: string): Promise<void> {
     this.check('write');
-    if (Buffer.byteLength(value, 'utf8') > PART_BYTES) throw new Error('value larger than 2048 bytes');
+    if (utf8.decode(value).length > PART_BYTES) throw new Error('value larger than 2048 bytes');
     this.log.push(['set', key]);
     this.items.set(key, value);
   }
