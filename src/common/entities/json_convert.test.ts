@@ -146,6 +146,8 @@ describe('asT', () => {
 
   it('never puts the converted value in a log record', () => {
     asT(Kinds.int, 'secret-token-value');
+    asT(Kinds.map, 'secret{"a":');
+    expect(records).toHaveLength(2);
     expect(JSON.stringify(records.map((r) => [String(r.error), r.stackTrace]))).not.toContain('secret');
   });
 });

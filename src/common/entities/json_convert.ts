@@ -361,8 +361,13 @@ export const FFConvert = {
   },
 };
 
+/** The call stack only: the first line repeats the error's message, which may quote the value. */
 function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
+  if (!(error instanceof Error) || !error.stack) return undefined;
+  return error.stack
+    .split('\n')
+    .filter((line) => /^\s+at /.test(line))
+    .join('\n');
 }
 
 /**
