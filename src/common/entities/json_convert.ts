@@ -417,10 +417,10 @@ export interface Field<T, R extends boolean = false> extends FieldSpec<T, R> {
   readonly required: Field<T, true>;
 }
 
-function field<T>(spec: Omit<FieldSpec<T, false>, 'isRequired'>): Field<T> {
-  const required = { ...spec, isRequired: true } as FieldSpec<T, true> & { required?: Field<T, true> };
+function field<T>(def: Omit<FieldSpec<T, false>, 'isRequired'>): Field<T> {
+  const required = { ...def, isRequired: true } as FieldSpec<T, true> & { required?: Field<T, true> };
   required.required = required as Field<T, true>;
-  return { ...spec, isRequired: false, required: required as Field<T, true> };
+  return { ...def, isRequired: false, required: required as Field<T, true> };
 }
 
 const plain =
@@ -574,12 +574,12 @@ export function entity<const S extends Schema>(name: string, schema: S): EntityC
     static fromJson(json: JsonObject): unknown {
       const values: Record<string, unknown> = {};
       for (const key of readOrder) {
-        const spec = schema[key]!;
-        const value = spec.read(
+        const def = schema[key]!;
+        const value = def.read(
           Object.prototype.hasOwnProperty.call(json, key) ? json[key] : null,
-          spec.isRequired,
+          def.isRequired,
         );
-        if (spec.isRequired && (value === null || value === undefined)) {
+        if (def.isRequired && (value === null || value === undefined)) {
           throw new EntityError(`${name}: the key "${key}" is required`);
         }
         values[key] = value;
