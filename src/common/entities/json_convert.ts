@@ -404,7 +404,7 @@ export class EntityError extends Error {
   }
 }
 
-interface FieldSpec<T, R extends boolean> {
+interface FieldDef<T, R extends boolean> {
   readonly read: (value: unknown, required: boolean) => T | null;
   readonly encode: (value: unknown, out: string[]) => void;
   /** Read before the other fields (nested lists). */
@@ -413,12 +413,12 @@ interface FieldSpec<T, R extends boolean> {
 }
 
 /** A field of an entity table; `.required` makes a key required. */
-export interface Field<T, R extends boolean = false> extends FieldSpec<T, R> {
+export interface Field<T, R extends boolean = false> extends FieldDef<T, R> {
   readonly required: Field<T, true>;
 }
 
-function field<T>(def: Omit<FieldSpec<T, false>, 'isRequired'>): Field<T> {
-  const required = { ...def, isRequired: true } as FieldSpec<T, true> & { required?: Field<T, true> };
+function field<T>(def: Omit<FieldDef<T, false>, 'isRequired'>): Field<T> {
+  const required = { ...def, isRequired: true } as FieldDef<T, true> & { required?: Field<T, true> };
   required.required = required as Field<T, true>;
   return { ...def, isRequired: false, required: required as Field<T, true> };
 }
@@ -428,7 +428,7 @@ const plain =
   (value: unknown, required: boolean) =>
     asT(kind, value, required);
 
-function kindField<T>(kind: Kind<T>, encode: FieldSpec<T, false>['encode'] = encodeInto): Field<T> {
+function kindField<T>(kind: Kind<T>, encode: FieldDef<T, false>['encode'] = encodeInto): Field<T> {
   return field({ read: plain(kind), encode, first: false });
 }
 
