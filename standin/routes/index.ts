@@ -1,4 +1,5 @@
 import { registerAuth } from '../auth';
+import { registerCatalogue } from '../catalogue';
 import { registerH5 } from '../h5';
 import type { StandinContext } from '../server';
 
@@ -6,4 +7,5 @@ import type { StandinContext } from '../server';
 export const routeModules: ((ctx: StandinContext) => void)[] = [
   registerAuth, // first: the signature check runs before every /api/ route
   registerH5,
+  registerCatalogue,
 ];

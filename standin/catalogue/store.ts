@@ -1,0 +1,218 @@
+import type { StandinContext } from '../server';
+import type { LenientRule } from './lenient';
+import { NICKS, PRODUCTS, REPLY_TEXTS, REVIEW_TEXTS, type Product } from './seed';
+
+/**
+ * The catalogue's changing state, kept in `ctx.state` under "catalogue" and seeded again on every reset:
+ * reviews and replies per product, and per user (by auth name) the favourites, goods reminders, coupons,
+ * footprints and sign-in days. A user the stand-in has not seen yet gets a seeded shelf on first use, so
+ * every account has something to show.
+ */
+
+export interface Reply {
+  id: number;
+  usernick: string;
+  text: string;
+}
+
+export interface Review {
+  id: number;
+  productId: string;
+  nick: string;
+  avatar: number;
+  text: string;
+  /** When it was written (ms since the epoch). */
+  at: number;
+  /** Floor number under the product: 1 for the oldest review. */
+  floor: number;
+  points: number;
+  replies: Reply[];
+}
+
+export interface Coupon {
+  title: string;
+  code: string;
+  pwd: string;
+  productId: string;
+  /** Days from today to the last valid day (negative: expired). */
+  endsInDays: number;
+}
+
+export interface Footprint {
+  productId: string;
+  keyword: string;
+  /** When the item was opened (ms since the epoch). */
+  at: number;
+}
+
+export interface SignLedger {
+  jifen: number;
+  jinbi: number;
+  retroactive: number;
+  /** Signed days as "YYYY-MM-DD" (local time). */
+  days: Set<string>;
+}
+
+export interface Shelf {
+  /** Product ids, newest favourite first. */
+  favourites: string[];
+  /** Row ids ("sid") of goods with a reminder set. */
+  reminders: Set<string>;
+  coupons: Coupon[];
+  footprints: Footprint[];
+  sign: SignLedger;
+}
+
+export interface HomePopup {
+  /** Update offer ("dataver"): offered when url is not empty. */
+  update: { url: string; title: string; con: string };
+  /** Pop-up picture ("data"): shown when img is not empty. */
+  img: string;
+  url: string;
+}
+
+export interface CatalogueState {
+  reviews: Map<string, Review[]>;
+  nextReviewId: number;
+  nextReplyId: number;
+  shelves: Map<string, Shelf>;
+  popup: HomePopup;
+  lenient: LenientRule[];
+}
+
+const KEY = 'catalogue';
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+/** How many reviews a product starts with (some have none, so the empty page shows too). */
+function reviewCount(p: Product): number {
+  return p.n % 6 === 5 ? 0 : 4 + ((p.n * 7) % 22);
+}
+
+/** Replies of a review: none, one to four, or six (a long thread). */
+function replyCount(reviewId: number): number {
+  const r = (reviewId * 3) % 9;
+  return r >= 7 ? 6 : r < 3 ? 0 : r - 2;
+}
+
+function seedReviews(state: CatalogueState, now: number): void {
+  for (const p of PRODUCTS) {
+    const count = reviewCount(p);
+    const list: Review[] = [];
+    for (let floor = 1; floor <= count; floor++) {
+      const id = state.nextReviewId++;
+      const k = p.n + floor;
+      const replies: Reply[] = [];
+      for (let r = 0; r < replyCount(id); r++) {
+        replies.push({
+          id: state.nextReplyId++,
+          usernick: NICKS[(k + r + 3) % NICKS.length]!,
+          text: REPLY_TEXTS[(k + r) % REPLY_TEXTS.length]!,
+        });
+      }
+      list.unshift({
+        id,
+        productId: p.id,
+        nick: NICKS[k % NICKS.length]!,
+        avatar: k % NICKS.length,
+        text: REVIEW_TEXTS[(k * 5) % REVIEW_TEXTS.length]!,
+        at: now - (count - floor + 1) * 173 * MINUTE - p.n * 11 * MINUTE,
+        floor,
+        points: (id * 13) % 40,
+        replies,
+      });
+    }
+    state.reviews.set(p.id, list);
+  }
+}
+
+export function defaultPopup(): HomePopup {
+  return { update: { url: '', title: '', con: '' }, img: '', url: '' };
+}
+
+function fresh(): CatalogueState {
+  const state: CatalogueState = {
+    reviews: new Map(),
+    nextReviewId: 100001,
+    nextReplyId: 500001,
+    shelves: new Map(),
+    popup: defaultPopup(),
+    lenient: [],
+  };
+  seedReviews(state, Date.now());
+  return state;
+}
+
+export function registerCatalogueState(ctx: StandinContext): void {
+  ctx.onReset(() => ctx.state.set(KEY, fresh()));
+}
+
+export function catalogue(ctx: StandinContext): CatalogueState {
+  let state = ctx.state.get(KEY) as CatalogueState | undefined;
+  if (!state) {
+    state = fresh();
+    ctx.state.set(KEY, state);
+  }
+  return state;
+}
+
+/** A small stable number from a text, so every user gets their own (but always the same) seeded shelf. */
+function hash(text: string): number {
+  let h = 7;
+  for (const ch of text) h = (h * 31 + ch.codePointAt(0)!) % 100_003;
+  return h;
+}
+
+/** "YYYY-MM-DD" of a moment, local time. */
+export function dayText(at: number): string {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function seedShelf(authName: string, now: number): Shelf {
+  const h = hash(authName);
+  const pick = (i: number) => PRODUCTS[(h + i * 13) % PRODUCTS.length]!;
+  const coupons: Coupon[] = [];
+  for (let i = 0; i < 14; i++) {
+    const p = pick(i + 2);
+    coupons.push({
+      title: `${p.mall.name} ${p.title.slice(0, 10)} 满${Math.ceil(p.original)}减${p.coupon}元券`,
+      code: `LG${String(20251200 + h * 3 + i * 7919).padStart(10, '0')}`,
+      pwd: ((h * 97 + i * 7321) % 1_000_000).toString(36).toUpperCase().padStart(6, 'K'),
+      productId: p.id,
+      endsInDays: i < 10 ? 3 + i * 2 : -(i - 9) * 4,
+    });
+  }
+  const footprints: Footprint[] = [];
+  for (let i = 0; i < 12; i++) {
+    const p = pick(i + 20);
+    footprints.push({ productId: p.id, keyword: p.title.slice(0, 3), at: now - (i * 5 + 1) * 60 * MINUTE });
+  }
+  // Signed on most days of this month before today; two make-up cards left.
+  const today = new Date(now);
+  const days = new Set<string>();
+  for (let d = 1; d < today.getDate(); d++) {
+    if ((d + h) % 4 !== 0) days.add(dayText(new Date(today.getFullYear(), today.getMonth(), d).getTime()));
+  }
+  return {
+    favourites: [0, 1, 2, 3].map((i) => pick(i + 7).id),
+    reminders: new Set(),
+    coupons,
+    footprints,
+    sign: { jifen: 600 + (h % 900), jinbi: 10 + (h % 90), retroactive: 2, days },
+  };
+}
+
+/** The shelf of one user (auth name), seeded on first use. */
+export function shelfOf(ctx: StandinContext, authName: string): Shelf {
+  const shelves = catalogue(ctx).shelves;
+  let shelf = shelves.get(authName);
+  if (!shelf) {
+    shelf = seedShelf(authName, Date.now());
+    shelves.set(authName, shelf);
+  }
+  return shelf;
+}
+
+export const DAY_MS = DAY;
+export const MINUTE_MS = MINUTE;
