@@ -2,5 +2,16 @@
 /* eslint-disable */
 export const assets: Record<string, number | unknown> = {
   "images/app_icon.png": require("./images/app_icon.png"),
+  "images/home/ios_1242 -2208.png": require("./images/home/ios_1242 -2208.png"),
   "images/splash.png": require("./images/splash.png"),
+  "images/tab/info_nor.png": require("./images/tab/info_nor.png"),
+  "images/tab/info_pre.png": require("./images/tab/info_pre.png"),
+  "images/tab/jkj_nor.png": require("./images/tab/jkj_nor.png"),
+  "images/tab/jkj_pre.png": require("./images/tab/jkj_pre.png"),
+  "images/tab/news_nor.png": require("./images/tab/news_nor.png"),
+  "images/tab/news_pre.png": require("./images/tab/news_pre.png"),
+  "images/tab/pick_nor.png": require("./images/tab/pick_nor.png"),
+  "images/tab/pick_pre.png": require("./images/tab/pick_pre.png"),
+  "images/tab/sqt_nor.png": require("./images/tab/sqt_nor.png"),
+  "images/tab/sqt_pre.png": require("./images/tab/sqt_pre.png"),
 };
