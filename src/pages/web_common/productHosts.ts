@@ -1,0 +1,47 @@
+import { settings } from '@/common/config/settings';
+import { JumpUri } from '@/common/routers/JumpUri';
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function parse(url: string): JumpUri | undefined {
+  try {
+    return JumpUri.parse(url);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The host of a setting given as a host ("h5.example.org", "h5.example.org:8080") or as an address. */
+function hostOf(setting: string): string {
+  if (setting.trim() === '') return '';
+  return parse(setting.includes('://') ? setting : `//${setting}`)?.host ?? '';
+}
+
+/** The web address's host, lower case; undefined for anything but an http or https address. */
+function webHost(url: string): { secure: boolean; host: string } | undefined {
+  const uri = parse(url);
+  if (!uri || (uri.scheme !== 'https' && uri.scheme !== 'http') || uri.host === '') return undefined;
+  return { secure: uri.scheme === 'https', host: uri.host };
+}
+
+/**
+ * Whether `url` is a web page of the product's own H5 servers: its host is the H5 host or the test H5 host,
+ * or a host inside one of them.
+ */
+export function isProductPage(url: string): boolean {
+  const web = webHost(url);
+  if (!web) return false;
+  const { h5Host, h5TestHostPrefix } = settings();
+  return [hostOf(h5Host), hostOf(h5TestHostPrefix)].some(
+    (own) => own !== '' && (web.host === own || web.host.endsWith(`.${own}`)),
+  );
+}
+
+/**
+ * Whether the page may be sent the user's auth headers: a product page over https, or over plain http on
+ * this machine (the development stand-in).
+ */
+export function mayCarryAuth(url: string): boolean {
+  const web = webHost(url);
+  return !!web && isProductPage(url) && (web.secure || LOOPBACK.has(web.host));
+}
