@@ -1,0 +1,125 @@
+import { makeAutoObservable } from 'mobx';
+import { Platform } from 'react-native';
+
+import { settings } from '@/common/config/settings';
+import { Router } from '@/common/routers/router';
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { DeviceStore } from '@/common/store/DeviceStore';
+import { Log, textOf } from '@/common/utils/Log';
+import { Registry, type Lifecycle } from '@/common/utils/Registry';
+import { AlibcBridge } from '@/plugin/alibc/AlibcBridge';
+import { KeplerBridge } from '@/plugin/kepler/KeplerBridge';
+import { ShareSDK, ShareSDKRegister } from '@/plugin/sharesdk/ShareSDK';
+import { exitApp } from '@/platform/exitApp';
+
+import { SplashState } from './state';
+
+/** The agreement is offered this long after a first start. */
+export const AGREEMENT_DELAY_MS = 1000;
+/** Baichuan and Kepler start this long after the share SDK. */
+export const SDK_DELAY_MS = 1000;
+/** The tab shell replaces the splash page this long after the SDKs were started. */
+export const SHELL_DELAY_MS = 2000;
+
+export const AGREEMENT_PATH = '/help/xieyi';
+export const PRIVACY_PATH = '/help/xieyi2';
+
+/** The share SDK's privacy-permission status "granted". */
+const PRIVACY_GRANTED = 1;
+
+/**
+ * The start of every run: the first-run agreement (on the Android road: Android and the browser build),
+ * the three outside SDKs, then the tab shell.
+ */
+export class SplashLogic implements Lifecycle {
+  readonly state = new SplashState();
+
+  /** `os` picks the road: iOS never asks for the agreement. */
+  constructor(private readonly os: string = Platform.OS) {
+    makeAutoObservable<SplashLogic, 'os'>(this, { os: false }, { autoBind: true });
+  }
+
+  static to(): SplashLogic {
+    return Registry.find(SplashLogic);
+  }
+
+  onInit(): void {
+    if (this.os !== 'ios' && !ConfigStore.to().isFirstOpen) {
+      setTimeout(() => this.showUserDialog(), AGREEMENT_DELAY_MS);
+      return;
+    }
+    this.initSdk();
+    this.openShellLater();
+  }
+
+  /** Shows the agreement; only its two buttons close it. */
+  showUserDialog(): void {
+    this.state.agreementShown = true;
+  }
+
+  /** "同意" */
+  agree(): void {
+    this.state.agreementShown = false;
+    void ConfigStore.to().saveAlreadyOpen();
+    this.initSdk();
+    this.openShellLater();
+  }
+
+  /** "不同意并退出" */
+  cancel(): void {
+    exitApp();
+  }
+
+  /** "《用户协议》" */
+  openAgreement(): void {
+    void Router.toNamed('/web_common', { url: settings().h5BaseUrl + AGREEMENT_PATH });
+  }
+
+  /** "《隐私政策》" */
+  openPrivacy(): void {
+    void Router.toNamed('/web_common', { url: settings().h5BaseUrl + PRIVACY_PATH });
+  }
+
+  /** Starts the share SDK now, Baichuan and Kepler a second later; waits for none of them. */
+  initSdk(): void {
+    this.initMobSDK();
+    setTimeout(() => {
+      void this.initAlibc();
+      void this.initKepler();
+    }, SDK_DELAY_MS);
+  }
+
+  /** The privacy report, then (whatever it answered) the platform registration. */
+  initMobSDK(): void {
+    ShareSDK.uploadPrivacyPermissionStatus(PRIVACY_GRANTED, () => {
+      void ShareSDK.register(ShareSDKRegister.fromSettings());
+    });
+  }
+
+  async initAlibc(): Promise<void> {
+    try {
+      const result = await AlibcBridge.initAlibc();
+      if (result.errorCode === '0') Log.d('阿里百川初始化成功');
+    } catch (error) {
+      Log.d(`Baichuan did not start: ${textOf(error)}`);
+    }
+  }
+
+  async initKepler(): Promise<void> {
+    const s = settings();
+    const [appKey, appSecret] =
+      this.os === 'android' || this.os === 'web'
+        ? [s.keplerAndroidAppKey, s.keplerAndroidAppSecret]
+        : [s.keplerIosAppKey, s.keplerIosAppSecret];
+    try {
+      const result = await KeplerBridge.initKepler(DeviceStore.to().deviceId, appKey, appSecret);
+      if (result.errorCode === '0') Log.d('京东开普勒初始化成功');
+    } catch (error) {
+      Log.d(`Kepler did not start: ${textOf(error)}`);
+    }
+  }
+
+  private openShellLater(): void {
+    setTimeout(() => void Router.offNamed('/'), SHELL_DELAY_MS);
+  }
+}
