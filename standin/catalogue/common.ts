@@ -5,7 +5,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import type { StandinContext } from '../server';
 import { send } from './lenient';
 import type { Site } from './rows';
-import { shelfOf } from './store';
+import { now, shelfOf } from './store';
 
 export { fail, ok, type Envelope };
 
@@ -31,7 +31,7 @@ export function siteOf(ctx: StandinContext, c: Context): Site {
   return {
     origin: new URL(c.req.url).origin,
     h5: h5Base(ctx, c),
-    now: Date.now(),
+    now: now(ctx),
     shelf: user ? shelfOf(ctx, user) : undefined,
   };
 }

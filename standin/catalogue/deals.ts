@@ -7,7 +7,7 @@ import { cursorPage } from './home';
 import { BY_POSTING, dealRow, pic, reviewRow, seqOf, type Site } from './rows';
 import { readSearch } from './search';
 import { money, productById, type Product } from './seed';
-import { catalogue, shelfOf, type Review } from './store';
+import { catalogue, now, shelfOf, type Review } from './store';
 
 const NO_PRODUCT = '商品不存在';
 export const MIN_REVIEW_LENGTH = 5;
@@ -151,7 +151,7 @@ export function registerDeals(ctx: StandinContext): void {
         nick: nickOf(user),
         avatar: list.length % 12,
         text,
-        at: Date.now(),
+        at: now(ctx),
         floor: list.length + 1,
         points: 0,
         replies: [],

@@ -5,7 +5,7 @@ import { HOME_HTML_HEIGHT, homeHtml, makeUpRules } from './html';
 import { BY_POSTING, homeRow, homeSid, pic } from './rows';
 import { BANNERS, HEADLINES, HOME_CATEGORIES } from './seed';
 import { readSearch } from './search';
-import { catalogue, dayText, shelfOf, type SignLedger } from './store';
+import { catalogue, dayText, now, shelfOf, type SignLedger } from './store';
 
 /** Rows per page of the home goods lists. */
 export const HOME_PAGE = 6;
@@ -40,8 +40,8 @@ export function cursorPage<T>(
 // ---------------------------------------------------------------------------------------------------------
 // Sign-in days
 
-function monthDays(ledger: SignLedger, now: number): number[] {
-  const month = dayText(now).slice(0, 8);
+function monthDays(ledger: SignLedger, at: number): number[] {
+  const month = dayText(at).slice(0, 8);
   return [...ledger.days]
     .filter((d) => d.startsWith(month))
     .map((d) => Number(d.slice(8)))
@@ -49,8 +49,8 @@ function monthDays(ledger: SignLedger, now: number): number[] {
 }
 
 /** Days signed in a row, up to today (or yesterday when today is not signed yet). */
-function streak(ledger: SignLedger, now: number): number {
-  let at = ledger.days.has(dayText(now)) ? now : now - 86_400_000;
+function streak(ledger: SignLedger, today: number): number {
+  let at = ledger.days.has(dayText(today)) ? today : today - 86_400_000;
   let n = 0;
   while (ledger.days.has(dayText(at))) {
     n++;
@@ -60,8 +60,8 @@ function streak(ledger: SignLedger, now: number): number {
 }
 
 /** The latest day of this month before today that is not signed. */
-function missedDay(ledger: SignLedger, now: number): string | undefined {
-  const today = new Date(now);
+function missedDay(ledger: SignLedger, at: number): string | undefined {
+  const today = new Date(at);
   for (let d = today.getDate() - 1; d >= 1; d--) {
     const day = dayText(new Date(today.getFullYear(), today.getMonth(), d).getTime());
     if (!ledger.days.has(day)) return day;
@@ -75,9 +75,9 @@ export const SIGN_POINTS = 10;
  * Signs `authName` in for today. Returns the points won, or 0 when today was signed already. The user
  * module's daily sign and the sign-in page share this ledger.
  */
-export function signToday(ctx: StandinContext, authName: string, now = Date.now()): number {
+export function signToday(ctx: StandinContext, authName: string, at = now(ctx)): number {
   const ledger = shelfOf(ctx, authName).sign;
-  const today = dayText(now);
+  const today = dayText(at);
   if (ledger.days.has(today)) return 0;
   ledger.days.add(today);
   ledger.jifen += SIGN_POINTS;
@@ -85,9 +85,9 @@ export function signToday(ctx: StandinContext, authName: string, now = Date.now(
 }
 
 /** What the profile shows of the ledger: signed today, points, make-up cards left. */
-export function signStatus(ctx: StandinContext, authName: string, now = Date.now()) {
+export function signStatus(ctx: StandinContext, authName: string, at = now(ctx)) {
   const ledger = shelfOf(ctx, authName).sign;
-  return { issign: ledger.days.has(dayText(now)), jifen: ledger.jifen, retroactive: ledger.retroactive };
+  return { issign: ledger.days.has(dayText(at)), jifen: ledger.jifen, retroactive: ledger.retroactive };
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -185,11 +185,11 @@ export function registerHome(ctx: StandinContext): void {
     const user = signedInUser(c, reply);
     if (user instanceof Response) return user;
     const day = body['date '] as string;
-    const now = Date.now();
+    const today = now(ctx);
     const ledger = shelfOf(ctx, user).sign;
     if (ledger.retroactive <= 0) return reply(c, fail(1, '补签卡已用完'));
-    const month = dayText(now).slice(0, 8);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || !day.startsWith(month) || day >= dayText(now)) {
+    const month = dayText(today).slice(0, 8);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || !day.startsWith(month) || day >= dayText(today)) {
       return reply(c, fail(1, '只能补签本月今天以前的日期'));
     }
     if (ledger.days.has(day)) return reply(c, fail(1, '这一天已经签到过了'));
@@ -204,7 +204,7 @@ export function registerHome(ctx: StandinContext): void {
     const user = signedInUser(c, reply);
     if (user instanceof Response) return user;
     const ledger = shelfOf(ctx, user).sign;
-    const day = missedDay(ledger, Date.now());
+    const day = missedDay(ledger, now(ctx));
     if (!day) return reply(c, fail(1, '本月没有需要补签的日期'));
     if (ledger.retroactive <= 0) return reply(c, fail(1, '补签卡已用完'));
     return reply(c, ok({ mes: makeUpRules(day, ledger.retroactive), date: day }));
@@ -215,11 +215,10 @@ export function registerHome(ctx: StandinContext): void {
     if (refused) return refused;
     const user = signedInUser(c, reply);
     if (user instanceof Response) return user;
-    const now = Date.now();
-    const won = signToday(ctx, user, now);
-    const ledger = shelfOf(ctx, user).sign;
     const site = siteOf(ctx, c);
-    const days = streak(ledger, now);
+    const won = signToday(ctx, user, site.now);
+    const ledger = shelfOf(ctx, user).sign;
+    const days = streak(ledger, site.now);
     return reply(
       c,
       ok({
@@ -230,7 +229,7 @@ export function registerHome(ctx: StandinContext): void {
         pic: pic(site, 'advert.png'),
         picurl: 'qelo://web?target=choujiang',
         desc: days >= 7 ? '已连续签到7天，神秘礼包已发放' : `再连续签到${7 - days}天可领取神秘礼包`,
-        signlog: monthDays(ledger, now).join(','),
+        signlog: monthDays(ledger, site.now).join(','),
         libao: '新人礼包待领取',
         retroactive: ledger.retroactive,
         targeturl: `${site.h5}/h5/qiandao`,

@@ -19,7 +19,7 @@ export { dealRowFor, favouriteProducts } from './deals';
 export { signStatus, signToday } from './home';
 export { searchProducts } from './search';
 export { setLenient, type LenientRule } from './lenient';
-export { shelfOf } from './store';
+export { setCatalogueClock, shelfOf } from './store';
 
 export const POPUP_PICTURE = `${PICTURE_ROOT}/popup.png`;
 

@@ -4,7 +4,7 @@ import { BAD_WAY, fail, isWay, offsetCursor, ok, PAGE_SIZE, sender, signedInUser
 import { couponPage, NINE_HTML_HEIGHT, nineHtml } from './html';
 import { couponRow, footprintRow, nineRow } from './rows';
 import { NINE_CATEGORIES, nineItemsOf, productById } from './seed';
-import { catalogue, shelfOf } from './store';
+import { catalogue, now, shelfOf } from './store';
 
 /** The 9.9 list's text cursor: "0" for the first page, then an opaque text naming the next offset. */
 export const nineCursor = (offset: number): string => `p${offset.toString(36)}`;
@@ -25,7 +25,7 @@ export function addFootprint(
   if (!productById(productId)) return false;
   const shelf = shelfOf(ctx, authName);
   shelf.footprints = shelf.footprints.filter((f) => f.productId !== productId);
-  shelf.footprints.unshift({ productId, keyword, at: Date.now() });
+  shelf.footprints.unshift({ productId, keyword, at: now(ctx) });
   return true;
 }
 

@@ -78,6 +78,8 @@ export interface CatalogueState {
   shelves: Map<string, Shelf>;
   popup: HomePopup;
   lenient: LenientRule[];
+  /** The catalogue's clock (tests may pin it). */
+  clock: () => number;
 }
 
 const KEY = 'catalogue';
@@ -138,9 +140,20 @@ function fresh(): CatalogueState {
     shelves: new Map(),
     popup: defaultPopup(),
     lenient: [],
+    clock: () => Date.now(),
   };
   seedReviews(state, Date.now());
   return state;
+}
+
+/** The current time of the catalogue (ms since the epoch). */
+export function now(ctx: StandinContext): number {
+  return catalogue(ctx).clock();
+}
+
+/** Tests: pin the catalogue's clock (undefined: the real one again, as after a reset). */
+export function setCatalogueClock(ctx: StandinContext, at: number | undefined): void {
+  catalogue(ctx).clock = at === undefined ? () => Date.now() : () => at;
 }
 
 export function registerCatalogueState(ctx: StandinContext): void {
@@ -208,7 +221,7 @@ export function shelfOf(ctx: StandinContext, authName: string): Shelf {
   const shelves = catalogue(ctx).shelves;
   let shelf = shelves.get(authName);
   if (!shelf) {
-    shelf = seedShelf(authName, Date.now());
+    shelf = seedShelf(authName, now(ctx));
     shelves.set(authName, shelf);
   }
   return shelf;
