@@ -41,8 +41,14 @@ const recorded: MethodCall[] = [];
  */
 interface NativeChannelModule {
   invokeMethod(method: string, args: unknown): Promise<unknown>;
+  /** The answer of JS to a call-back that carried a `callId`: the handler's result, or its error's message. */
+  answerCall?(callId: string, error: string | null, result: unknown): void;
   addListener?(event: string): void;
   removeListeners?(count: number): void;
+}
+
+interface NativeCall extends MethodCall {
+  callId?: string;
 }
 
 let emitterStarted = false;
@@ -53,8 +59,19 @@ function listenToNative(): void {
   const anyModule = Object.values(modules).find((m) => m && typeof m.invokeMethod === 'function');
   if (!anyModule) return;
   const emitter = new NativeEventEmitter(anyModule as never);
-  emitter.addListener('onMethodCall', (e: MethodCall) => {
-    void backHandlers.get(e.channel)?.(e.method, e.args);
+  emitter.addListener('onMethodCall', (e: NativeCall) => {
+    const handler = backHandlers.get(e.channel);
+    if (!handler) return;
+    const answer = (error: string | null, result: unknown) => {
+      if (e.callId !== undefined) modules[e.channel]?.answerCall?.(e.callId, error, result ?? null);
+    };
+    // A failing handler is reported to the native side as the call's error, never left unhandled.
+    Promise.resolve()
+      .then(() => handler(e.method, e.args))
+      .then(
+        (result) => answer(null, result),
+        (error: unknown) => answer(error instanceof Error ? error.message : String(error), null),
+      );
   });
 }
 
@@ -63,9 +80,12 @@ export class MethodChannel {
   constructor(public readonly name: string) {}
 
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
-    recorded.push({ channel: this.name, method, args: args ?? null });
     const js = jsHandlers.get(this.name);
-    if (js) return (await js(method, args ?? null)) as T;
+    if (js) {
+      // Recorded only where a JS handler plays the native side; a device keeps no log of its calls.
+      recorded.push({ channel: this.name, method, args: args ?? null });
+      return (await js(method, args ?? null)) as T;
+    }
     const native = (NativeModules as Record<string, NativeChannelModule | undefined>)[this.name];
     if (!native) throw new MissingPluginException(this.name, method);
     return (await native.invokeMethod(method, args ?? null)) as T;
@@ -94,7 +114,7 @@ export class MethodChannel {
     else jsHandlers.delete(channel);
   }
 
-  /** Every call made so far (browser build and tests), oldest first. */
+  /** Every call a JS handler answered so far (browser build and tests), oldest first. */
   static recordedCalls(channel?: string): MethodCall[] {
     return channel ? recorded.filter((c) => c.channel === channel) : [...recorded];
   }
