@@ -72,6 +72,18 @@ describe('HomeAPI on the wire', () => {
     expect(rows.length + next.length).toBe(total);
   });
 
+  it('searches goods rows by keyword, mall or category, page by page', async () => {
+    const search = async (keyword: string, mallid: string, page: string, sortid: string) =>
+      rowsOf((await HomeAPI.searchmqcontent(keyword, mallid, page, sortid)).data);
+    expect((await search('保温杯', '', '1', '')).map((r) => r.title)).toEqual(['316不锈钢保温杯 大容量']);
+    const beauty = await search('', '', '1', '3');
+    expect(beauty.length).toBeGreaterThan(0);
+    expect(beauty.some((r) => r.title!.includes('口红'))).toBe(true);
+    const [page1, page2] = [await search('', '', '1', ''), await search('', '', '2', '')];
+    expect(page2.some((r) => page1.some((s) => s.sid === r.sid))).toBe(false);
+    expect((await search('', '', '9', '')).length).toBe(0);
+  });
+
   it('sets and cancels the reminder of a row, which the next page shows', async () => {
     const rows = rowsOf((await HomeAPI.choiceGetContent(0, '全部', 'back')).data);
     const row = rows.find((r) => r.flag === '0')!;
