@@ -89,7 +89,12 @@ export const emojiTable: EmojiArt[] = [
   {
     chr: '[睡觉]',
     image: 'shuijiao',
-    body: face(line('M16.5 27 L27.5 27') + line('M36.5 27 L47.5 27') + `<ellipse cx="32" cy="43" rx="3.5" ry="3" fill="#7A2E00"/>`) +
+    body:
+      face(
+        line('M16.5 27 L27.5 27') +
+          line('M36.5 27 L47.5 27') +
+          `<ellipse cx="32" cy="43" rx="3.5" ry="3" fill="#7A2E00"/>`,
+      ) +
       text('z', 52, 16, 14, '#5C78FF') +
       text('z', 58, 8, 10, '#5C78FF'),
   },
@@ -109,12 +114,20 @@ export const emojiTable: EmojiArt[] = [
   {
     chr: '[汗]',
     image: 'han',
-    body: face(closedEyes + line('M23 43 L41 43')) + `<path d="M50 10 Q44 21 50 24 Q56 21 50 10 Z" fill="#4FC3F7"/>`,
+    body:
+      face(closedEyes + line('M23 43 L41 43')) +
+      `<path d="M50 10 Q44 21 50 24 Q56 21 50 10 Z" fill="#4FC3F7"/>`,
   },
   {
     chr: '[鄙视]',
     image: 'bishi',
-    body: face(line('M16 26 L28 26') + `<circle cx="25" cy="27.5" r="2.5" fill="${INK}"/>` + line('M36 26 L48 26') + `<circle cx="45" cy="27.5" r="2.5" fill="${INK}"/>` + line('M26 44 Q34 40 41 42')),
+    body: face(
+      line('M16 26 L28 26') +
+        `<circle cx="25" cy="27.5" r="2.5" fill="${INK}"/>` +
+        line('M36 26 L48 26') +
+        `<circle cx="45" cy="27.5" r="2.5" fill="${INK}"/>` +
+        line('M26 44 Q34 40 41 42'),
+    ),
   },
   { chr: '[爱心]', image: 'aixin', body: heart(32, 33, 25) },
   {
@@ -216,7 +229,9 @@ export const emojiTable: EmojiArt[] = [
   {
     chr: '[钱]',
     image: 'qian',
-    body: `<circle cx="32" cy="32" r="26" fill="#FFC107" stroke="#FF8F00" stroke-width="3"/>` + text('¥', 32, 42, 28, '#FF6F00'),
+    body:
+      `<circle cx="32" cy="32" r="26" fill="#FFC107" stroke="#FF8F00" stroke-width="3"/>` +
+      text('¥', 32, 42, 28, '#FF6F00'),
   },
   {
     chr: '[咖啡]',
@@ -233,7 +248,9 @@ export const emojiTable: EmojiArt[] = [
     body:
       `<path d="M6 24 A26 26 0 0 0 58 24 Z" fill="#43A047"/>` +
       `<path d="M10 24 A22 22 0 0 0 54 24 Z" fill="#EF5350"/>` +
-      [20, 28, 36, 44].map((x, i) => `<ellipse cx="${x}" cy="${32 + (i % 2) * 6}" rx="1.8" ry="2.8" fill="#212121"/>`).join(''),
+      [20, 28, 36, 44]
+        .map((x, i) => `<ellipse cx="${x}" cy="${32 + (i % 2) * 6}" rx="1.8" ry="2.8" fill="#212121"/>`)
+        .join(''),
   },
   {
     chr: '[栗子]',

@@ -65,7 +65,12 @@ export const art: Art[] = [
     file: 'images/mine/btn_delete.png',
     width: 42,
     height: 42,
-    svg: svg(42, 42, `<circle cx="21" cy="21" r="20" fill="#C7C6CD"/>` + stroke('M14 14 L28 28 M28 14 L14 28', '#FFFFFF', 3.5)),
+    svg: svg(
+      42,
+      42,
+      `<circle cx="21" cy="21" r="20" fill="#C7C6CD"/>` +
+        stroke('M14 14 L28 28 M28 14 L14 28', '#FFFFFF', 3.5),
+    ),
   },
   {
     file: 'images/mine/login_eye_n.png',

@@ -10,7 +10,12 @@ const sw = CommentEmojiUtil.spaceWord;
 const e = (chr: string, image: string) => new EmojiEntity({ chr, image });
 const table = [e('[a]', 'pa'), e('[b]', 'pb'), e('[微笑]', 'weixiao'), e('[a]', 'pa2')];
 
-const text = (t: string, scaled: boolean): RichSpan => ({ kind: 'text', text: sw(t), scaled, colour: '#2D2D2F' });
+const text = (t: string, scaled: boolean): RichSpan => ({
+  kind: 'text',
+  text: sw(t),
+  scaled,
+  colour: '#2D2D2F',
+});
 const code = (c: string, image?: string): RichSpan => ({ kind: 'code', code: c, image });
 const link = (raw: string): RichSpan => ({ kind: 'link', text: sw(raw), raw });
 
@@ -35,7 +40,11 @@ describe('richTextSpans', () => {
       'x[b]y[a]z',
       [text('x', true), code('[b]', 'pb'), text('y', true), code('[a]', 'pa2'), text('z', false)],
     ],
-    ['a link at the end has no trailing span', '看https://a.cn/p?q=1#t', [text('看', true), link('https://a.cn/p?q=1#t')]],
+    [
+      'a link at the end has no trailing span',
+      '看https://a.cn/p?q=1#t',
+      [text('看', true), link('https://a.cn/p?q=1#t')],
+    ],
     ['a link then text', 'ftp://x.y.z 好', [link('ftp://x.y.z'), text(' 好', false)]],
     ['a host without a dot is no link', 'http://localhost', [text('http://localhost', false)]],
     ['the shortest bracket run', '[a]]', [code('[a]', 'pa2'), text(']', false)]],

@@ -98,7 +98,8 @@ export class CommentEmojiUtil {
       scaled,
       colour: TEXT_COLOUR,
     });
-    if (userName !== '') spans.push({ kind: 'text', text: `${userName}：`, scaled: true, colour: NAME_COLOUR });
+    if (userName !== '')
+      spans.push({ kind: 'text', text: `${userName}：`, scaled: true, colour: NAME_COLOUR });
 
     const matches = [...text.matchAll(PIECES)];
     if (matches.length === 0) {

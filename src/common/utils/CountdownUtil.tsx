@@ -17,7 +17,9 @@ export function useCountdown(seconds: number, onFinish: (() => void) | undefined
   const countRef = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const finish = useRef(onFinish);
-  finish.current = onFinish;
+  useEffect(() => {
+    finish.current = onFinish;
+  });
 
   const stop = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -81,7 +83,13 @@ export interface CountdownProps {
   width?: number;
 }
 
-export function CountdownLabel({ text, red, height, width, onPress }: {
+export function CountdownLabel({
+  text,
+  red,
+  height,
+  width,
+  onPress,
+}: {
   text: string;
   red: boolean;
   height: number;
