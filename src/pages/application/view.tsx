@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, type ReactElement } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PlaceholderPage } from '@/common/routers/PlaceholderPage';
+import { useFind } from '@/common/utils/useFind';
+import { CustomBottomNavBar, type CustomBottomBarItem } from '@/common/widgets/CustomBottomNavBar';
+import { DoubleTapBackExitApp } from '@/common/widgets/DoubleTapBackExitApp';
+import { PageView } from '@/common/widgets/PageView';
+
+import { assets } from '../../../assets/assets';
+import { ApplicationLogic } from './logic';
+
+/** The five tab pages, by index. */
+const TAB_PAGES: (() => ReactElement)[] = [
+  () => <PlaceholderPage route="精选" />,
+  () => <PlaceholderPage route="优惠快报" />,
+  () => <PlaceholderPage route="zir" />,
+  () => <PlaceholderPage route="9块9" />,
+  () => <PlaceholderPage route="我的" />,
+];
+
+const picture = (key: string) => (
+  <Image source={assets[key] as number} style={styles.tabPicture} resizeMode="contain" />
+);
+
+/** The bottom bar, rebuilt whenever the selected tab changes. */
+const BottomBar = observer(function BottomBar({ logic }: { logic: ApplicationLogic }) {
+  const { bottom } = useSafeAreaInsets();
+  const items = useMemo<CustomBottomBarItem[]>(
+    () =>
+      logic.bottomTabs.map((t) => ({ normalImage: picture(t.normal), selectedImage: picture(t.selected) })),
+    [logic],
+  );
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom }]}>
+      <CustomBottomNavBar
+        items={items}
+        currentIndex={logic.state.page}
+        backgroundColor="#F5F5F5"
+        onTap={(i) => {
+          logic.handlePageChanged(i);
+          logic.handleNavBarTap(i);
+        }}
+      />
+    </View>
+  );
+});
+
+/** The tab shell: five kept-alive pages that never swipe, and the picture tabs below them. */
+export function ApplicationPage() {
+  const logic = useFind(ApplicationLogic);
+  const pages = useMemo(
+    () =>
+      TAB_PAGES.map((page, i) => (
+        <View key={i} style={styles.fill}>
+          {page()}
+        </View>
+      )),
+    [],
+  );
+  return (
+    <DoubleTapBackExitApp duration={2500}>
+      <View style={styles.fill} testID="application-page">
+        <PageView
+          controller={logic.pageController}
+          onPageChanged={logic.handlePageChanged}
+          scrollEnabled={false}
+          style={styles.fill}
+          testID="application-pages"
+        >
+          {pages}
+        </PageView>
+        <BottomBar logic={logic} />
+      </View>
+    </DoubleTapBackExitApp>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { backgroundColor: '#F5F5F5' },
+  tabPicture: { width: 50, height: 40 },
+});
