@@ -2,6 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Loading, toastInfo } from '@/common/utils/Loading';
 
+import { JumpLinkSamples } from './jumpLinks';
+
 /** Development page for looking at the common widgets and overlays. */
 export function DevGalleryPage() {
   return (
@@ -21,6 +23,7 @@ export function DevGalleryPage() {
       >
         <Text style={styles.label}>显示加载</Text>
       </Pressable>
+      <JumpLinkSamples />
     </ScrollView>
   );
 }
