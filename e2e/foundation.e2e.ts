@@ -4,7 +4,7 @@ import { journey } from './harness';
 
 test('the app opens, shows a toast and the loading indicator, and both go away', async () => {
   await journey('foundation-overlays', async ({ standin, page }) => {
-    await page.goto(`${standin.url}/`);
+    await page.goto(`${standin.url}/dev_gallery`);
     await page.getByText('栗瓜').first().waitFor();
     await page.getByText('显示提示').click();
     await page.getByText('这是一条提示').waitFor();

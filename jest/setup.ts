@@ -16,3 +16,8 @@ jest.mock('@/platform/preferences', () => ({
 jest.mock('@/platform/secureStore', () => ({
   secureBackend: jest.requireActual('@/platform/testing/memoryStores').memorySecureStore,
 }));
+
+// Start-up platform services (orientation, system bars, connectivity, device id): a recording fake.
+jest.mock('@/platform/systemServices', () => ({
+  systemServices: jest.requireActual('@/platform/testing/fakeSystemServices').fakeSystemServices,
+}));

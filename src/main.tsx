@@ -1,25 +1,89 @@
 import { registerRootComponent } from 'expo';
+import { useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppNavigator } from './common/routers/AppNavigator';
+import { AppPages } from './common/routers/AppPages';
+import { AppRouter } from './common/routers/AppRouter';
+import { devRoutes, startRoute } from './common/routers/devRoutes';
+import { ConfigStore, DeviceStore } from './common/store';
+import { Log } from './common/utils/Log';
+import { backPressed } from './common/widgets/DoubleTapBackExitApp';
 import { OverlayHost } from './common/widgets/OverlayHost';
 import { Global } from './global';
-import { DevGalleryPage } from './pages/dev_gallery/view';
+import { systemServices } from './platform/systemServices';
+import { installSimulatorsForWeb } from './plugin/simulators';
 
-export function MyApp() {
+export const INITIAL_ROUTE = '/splash';
+
+/** The router over the route table (and, in development, the developer pages). */
+export function createAppRouter(): AppRouter {
+  return new AppRouter([...AppPages.routes, ...devRoutes()], AppPages.observer);
+}
+
+/** The root component: the navigator with every page, and the overlay host above them. */
+export function MyApp({ initialRoute = startRoute(INITIAL_ROUTE) }: { initialRoute?: string }) {
+  // Read on every build, as the shell's supported locales.
+  void ConfigStore.to().languages;
+  const router = useMemo(() => createAppRouter(), []);
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <DevGalleryPage />
+        <AppNavigator router={router} initialRoute={initialRoute} mayLeave={backPressed} />
         <OverlayHost />
       </View>
     </SafeAreaProvider>
   );
 }
 
+// ---- start-up
+
+let started = false;
+const startListeners = new Set<() => void>();
+
+function setStarted(): void {
+  started = true;
+  for (const listener of [...startListeners]) listener();
+}
+
+/**
+ * Start-up: `Global.init`, then the device's identifier (stored without waiting for the write), then the
+ * root component shows. When a step fails, the root component never shows.
+ */
+export async function startApp(): Promise<void> {
+  await Global.init();
+  const identifier = await systemServices.deviceIdentifier();
+  void DeviceStore.to().setDeviceId(identifier ?? '');
+  setStarted();
+}
+
+function useStarted(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      startListeners.add(listener);
+      return () => startListeners.delete(listener);
+    },
+    () => started,
+  );
+}
+
+/** Registered with the platform at once; shows the app when start-up has finished. */
+export function AppRoot() {
+  return useStarted() ? <MyApp /> : <View style={styles.root} />;
+}
+
 export function main(): void {
-  registerRootComponent(MyApp);
-  void Global.init();
+  installSimulatorsForWeb();
+  registerRootComponent(AppRoot);
+  startApp().catch((error: unknown) => {
+    Log.e(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/** Tests: back to before start-up. */
+export function resetStartForTest(): void {
+  started = false;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

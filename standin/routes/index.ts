@@ -2,10 +2,16 @@ import { registerAuth } from '../auth';
 import { registerCatalogue } from '../catalogue';
 import { registerH5 } from '../h5';
 import type { StandinContext } from '../server';
+import { registerAccounts } from './accounts';
+import { registerMember } from './member';
+import { registerTestPages } from './testpages';
 
 /** Every route module of the stand-in; each adds its endpoints (and state) to the app. */
 export const routeModules: ((ctx: StandinContext) => void)[] = [
   registerAuth, // first: the signature check runs before every /api/ route
   registerH5,
   registerCatalogue,
+  registerAccounts,
+  registerMember,
+  registerTestPages,
 ];

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppWebView, type WebViewController } from './AppWebView';
+import { PageHistory, channelsScript, parseBridgeMessage, withBootstrap } from './webViewBridge';
+
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const injected: string[] = [];
+  const WebView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (js: string) => injected.push(js),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+    }));
+    return React.createElement(View, { ...props, testID: 'native-web-view' });
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, WebView, default: WebView, injected };
+});
+
+const injected: string[] = jest.requireMock('react-native-webview').injected;
+const web = () => screen.getByTestId('native-web-view');
+const post = (data: unknown) => fireEvent(web(), 'message', { nativeEvent: { data: JSON.stringify(data) } });
+
+function renderWebView(props: Partial<Parameters<typeof AppWebView>[0]> = {}) {
+  let controller: WebViewController | undefined;
+  render(
+    <AppWebView source={{ uri: 'http://127.0.0.1/help' }} onCreated={(c) => (controller = c)} {...props} />,
+  );
+  return () => controller!;
+}
+
+describe('AppWebView on a device', () => {
+  beforeEach(() => injected.splice(0));
+
+  it('defines the channels before the page runs and routes each message to its channel', () => {
+    const runNavBarJump = jest.fn();
+    renderWebView({ javascriptChannels: { runNavBarJump } });
+    expect(web().props.injectedJavaScriptBeforeContentLoaded).toContain('"runNavBarJump"');
+    post({ __appWebView: 1, channel: 'runNavBarJump', message: '去首页' });
+    post({ __appWebView: 1, channel: 'other', message: 'x' });
+    fireEvent(web(), 'message', { nativeEvent: { data: 'not json' } });
+    post({ channel: 'runNavBarJump', message: 'without the mark' });
+    expect(runNavBarJump.mock.calls).toEqual([['去首页']]);
+  });
+
+  it('asks the decision for every navigation; false stops it', () => {
+    const onNavigationRequest = jest.fn(({ url }: { url: string }) => !url.startsWith('qelo://'));
+    renderWebView({ onNavigationRequest });
+    const decide = web().props.onShouldStartLoadWithRequest;
+    expect(decide({ url: 'qelo://my', isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'http://127.0.0.1/help/xieyi', isTopFrame: true })).toBe(true);
+    expect(onNavigationRequest).toHaveBeenCalledWith({ url: 'qelo://my', isMainFrame: true });
+    // Every scheme reaches the decision instead of being opened by the system.
+    expect(web().props.originWhitelist).toEqual(['*']);
+  });
+
+  it('loads an address again with the headers, and an HTML string', () => {
+    const controller = renderWebView();
+    act(() => controller().loadUrl('http://127.0.0.1/help', { 'Custom-Auth-Name': 'u1', version: '51' }));
+    expect(web().props.source).toEqual({
+      uri: 'http://127.0.0.1/help',
+      headers: { 'Custom-Auth-Name': 'u1', version: '51' },
+    });
+    act(() => controller().loadHtmlString('<p>hi</p>'));
+    expect(web().props.source).toEqual({ html: '<p>hi</p>', baseUrl: undefined });
+  });
+
+  it.each([
+    ['a height', 322, 321.2],
+    ['no number', 0, 'tall'],
+    ['a negative number', 0, -5],
+  ])('a reply with %s gives the content height %d', async (_name, expected, value) => {
+    const controller = renderWebView();
+    const height = controller().getContentHeight();
+    expect(injected).toHaveLength(1);
+    post({ __appWebView: 1, reply: 1, value });
+    await expect(height).resolves.toBe(expected);
+  });
+
+  it('reports title, address and history from the navigation state', async () => {
+    const controller = renderWebView();
+    fireEvent(web(), 'navigationStateChange', {
+      url: 'http://127.0.0.1/help/xieyi',
+      title: '栗瓜用户协议',
+      canGoBack: true,
+    });
+    await expect(controller().getTitle()).resolves.toBe('栗瓜用户协议');
+    await expect(controller().canGoBack()).resolves.toBe(true);
+    await expect(controller().currentUrl()).resolves.toBe('http://127.0.0.1/help/xieyi');
+  });
+});
+
+describe('web view bridge', () => {
+  it('defines only channel names that are plain identifiers', () => {
+    const script = channelsScript(['runNavBarJump', 'x;alert(1)', 'a-b']);
+    expect(script).toContain('["runNavBarJump"]');
+    expect(script).not.toContain('alert');
+  });
+
+  it.each([
+    [
+      'a channel message',
+      { __appWebView: 1, channel: 'c', message: 'm' },
+      { kind: 'channel', channel: 'c', message: 'm' },
+    ],
+    ['a reply', { __appWebView: 1, reply: 3, value: 10 }, { kind: 'reply', id: 3, value: 10 }],
+    ['a message text that is not text', { __appWebView: 1, channel: 'c', message: 5 }, null],
+    ['the page’s own message', { type: 'hello' }, null],
+  ])('reads %s', (_name, data, expected) => {
+    expect(parseBridgeMessage(JSON.stringify(data))).toEqual(expected);
+  });
+
+  it('puts the bootstrap right after <head> and escapes the base address', () => {
+    const html = withBootstrap(
+      '<html><head><title>t</title></head><body></body></html>',
+      ['c'],
+      'http://h/"x"',
+    );
+    expect(html.startsWith('<html><head><base href="http://h/&#34;x&#34;"><script>')).toBe(true);
+    expect(withBootstrap('<p>bare</p>', [])).toMatch(/^<script>.*<\/script><p>bare<\/p>$/s);
+  });
+
+  it('page history: the same page again is no new entry, and back stops at the first page', () => {
+    const h = new PageHistory<string>();
+    const same = (a: string, b: string) => a === b;
+    for (const url of ['/a', '/a', '/b', '/c']) h.push(url, same);
+    expect([h.back(), h.back(), h.back()]).toEqual(['/b', '/a', undefined]);
+    expect(h.canGoBack).toBe(false);
+  });
+});

@@ -1,0 +1,177 @@
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+
+import type { HeaderStatus, RefreshController } from './RefreshController';
+import { refreshDefaults } from './refreshDefaults';
+import { pullOffsetFor, pullingMode, settledMode, type RefreshMode } from './refreshPull';
+
+/** A wheel pull counts as released when no wheel step came for this long. */
+export const WHEEL_RELEASE_MS = 350;
+/** A drag starts pulling once it has moved this far down (smaller moves stay taps). */
+const DRAG_SLOP = 6;
+const SNAP_MS = 200;
+
+/**
+ * The pull-down of one list: follows a touch, a mouse drag or the wheel while the list is at its top,
+ * opens the header by `offset`, and on release either asks the controller for a refresh (pulled past the
+ * header's height) or closes again. It also opens and closes the header as the controller's status changes.
+ */
+export class PullGesture {
+  /** Set while a pointer or the wheel holds the header open. */
+  pullMode: RefreshMode | null = null;
+  /** What the header keeps showing while it closes. */
+  closingMode: RefreshMode | null = null;
+  /** The open height, mirrored for headers of the page's own (which draw with it). */
+  openHeight = 0;
+  readonly offset = new Animated.Value(0);
+  readonly responder: PanResponderInstance;
+
+  private enabled = true;
+  private active = false;
+  private pulled = 0;
+  private scrollOffset = 0;
+
+  constructor(
+    readonly controller: RefreshController,
+    private readonly trigger: number = refreshDefaults.header.height,
+  ) {
+    makeObservable<PullGesture, 'setOpenHeight' | 'setModes'>(this, {
+      pullMode: observable,
+      closingMode: observable,
+      openHeight: observable,
+      mode: computed,
+      setOpenHeight: action,
+      setModes: action,
+    });
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        this.canStart() && g.dy > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+      onPanResponderGrant: () => this.begin(),
+      onPanResponderMove: (_e, g) => this.move(g.dy),
+      onPanResponderRelease: () => this.release(),
+      onPanResponderTerminate: () => this.release(),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }
+
+  /** The header's mode: the pull's while held, else the controller's, else the one it closes with. */
+  get mode(): RefreshMode | null {
+    return this.pullMode ?? settledMode(this.controller.headerStatus) ?? this.closingMode;
+  }
+
+  setEnabled(enabled: boolean): void {
+    this.enabled = enabled;
+  }
+
+  /** The list's scroll position; a pull starts only at the top. */
+  scrolledTo(offset: number): void {
+    this.scrollOffset = offset;
+  }
+
+  canStart(): boolean {
+    return this.enabled && !this.active && this.controller.headerStatus === 'idle' && this.scrollOffset <= 0;
+  }
+
+  begin(): void {
+    this.active = true;
+    this.pulled = 0;
+    this.setModes('drag', null);
+  }
+
+  /** The pointer (or the sum of wheel steps) has travelled `travel` down since the pull began. */
+  move(travel: number): void {
+    if (!this.active) return;
+    this.pulled = pullOffsetFor(travel);
+    this.offset.setValue(this.pulled);
+    this.setModes(pullingMode(this.pulled, this.trigger), null);
+  }
+
+  release(): void {
+    if (!this.active) return;
+    const armed = this.pulled >= this.trigger;
+    this.active = false;
+    this.pulled = 0;
+    this.setModes(null, armed ? null : 'canceled');
+    if (armed) this.controller.requestRefresh();
+    // A refresh the logic started meanwhile keeps the header open too.
+    if (this.controller.headerStatus !== 'idle') this.open();
+    else this.close();
+  }
+
+  /** Follows the controller and mirrors the open height; returns the function that stops both. */
+  watch(mirrorHeight: boolean): () => void {
+    const stop = reaction(
+      () => this.controller.headerStatus,
+      (next: HeaderStatus, previous: HeaderStatus) => {
+        if (this.active) return;
+        if (next !== 'idle') {
+          this.setModes(null, null);
+          this.open();
+        } else {
+          this.setModes(null, settledMode(previous));
+          this.close();
+        }
+      },
+    );
+    const id = mirrorHeight ? this.offset.addListener(({ value }) => this.setOpenHeight(value)) : undefined;
+    return () => {
+      stop();
+      if (id !== undefined) this.offset.removeListener(id);
+      this.offset.stopAnimation();
+    };
+  }
+
+  /**
+   * Browser build: wheel steps up at the top of the list pull the header open, steps down close it again,
+   * and a pause releases it. Returns the function that stops listening.
+   */
+  attachWheel(node: HTMLElement): () => void {
+    let travel = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = (e: WheelEvent) => {
+      if (!(this.active && travel > 0)) {
+        if (e.deltaY >= 0 || !this.canStart()) return;
+        this.begin();
+        travel = 0;
+      }
+      e.preventDefault();
+      travel = Math.max(0, travel - e.deltaY);
+      this.move(travel);
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        travel = 0;
+        this.release();
+      }, WHEEL_RELEASE_MS);
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      if (timer) clearTimeout(timer);
+    };
+  }
+
+  private open(): void {
+    Animated.timing(this.offset, {
+      toValue: this.trigger,
+      duration: SNAP_MS,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  private close(): void {
+    Animated.timing(this.offset, { toValue: 0, duration: SNAP_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) this.setModes(this.pullMode, null);
+      },
+    );
+  }
+
+  private setModes(pull: RefreshMode | null, closing: RefreshMode | null): void {
+    this.pullMode = pull;
+    this.closingMode = closing;
+  }
+
+  private setOpenHeight(value: number): void {
+    this.openHeight = value;
+  }
+}

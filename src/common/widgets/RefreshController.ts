@@ -1,0 +1,147 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { refreshDefaults } from './refreshDefaults';
+
+/** What the pull-down header is doing. */
+export type HeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
+/** What the pull-up footer is doing. */
+export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
+
+/** The callbacks of the list the controller is attached to. */
+export interface RefreshListener {
+  onRefresh?: () => unknown;
+  onLoading?: () => unknown;
+}
+
+/**
+ * The page logic's handle on one pull-to-refresh list: start a refresh, end it, end loading more.
+ * The list shows what the controller says; the controller does not depend on the list being on screen.
+ */
+export class RefreshController {
+  headerStatus: HeaderStatus = 'idle';
+  footerStatus: FooterStatus = 'idle';
+
+  private listener: RefreshListener | undefined;
+  /** A refresh asked for before a list was attached; it runs when one attaches. */
+  private refreshPending = false;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(options: { initialRefresh?: boolean } = {}) {
+    makeObservable<RefreshController, 'setHeader'>(this, {
+      headerStatus: observable,
+      footerStatus: observable,
+      isRefresh: computed,
+      isLoading: computed,
+      setHeader: action,
+      requestRefresh: action,
+      refreshCompleted: action,
+      refreshFailed: action,
+      refreshToIdle: action,
+      requestLoading: action,
+      loadComplete: action,
+      loadNoData: action,
+      loadFailed: action,
+      resetNoData: action,
+    });
+    if (options.initialRefresh) this.requestRefresh();
+  }
+
+  get isRefresh(): boolean {
+    return this.headerStatus === 'refreshing';
+  }
+
+  get isLoading(): boolean {
+    return this.footerStatus === 'loading';
+  }
+
+  /** Shows the refreshing header and runs the list's refresh action (at once, or when a list attaches). */
+  requestRefresh(): void {
+    if (this.headerStatus === 'refreshing') return;
+    this.setHeader('refreshing');
+    if (this.listener?.onRefresh) {
+      this.listener.onRefresh();
+    } else {
+      this.refreshPending = true;
+    }
+  }
+
+  /** Ends a refresh: "刷新完成" for a moment, then the header closes. */
+  refreshCompleted(options: { resetFooterState?: boolean } = {}): void {
+    if (options.resetFooterState) this.footerStatus = 'idle';
+    if (this.headerStatus !== 'refreshing') return;
+    this.setHeader('completed');
+    this.settleLater();
+  }
+
+  /** Ends a refresh with the failure text for a moment, then the header closes. */
+  refreshFailed(): void {
+    if (this.headerStatus !== 'refreshing') return;
+    this.setHeader('failed');
+    this.settleLater();
+  }
+
+  /** Closes the header at once, whatever it shows. */
+  refreshToIdle(): void {
+    this.setHeader('idle');
+  }
+
+  /** Starts loading more (the footer shows "加载中") and runs the list's load-more action. */
+  requestLoading(): void {
+    if (this.footerStatus === 'loading' || this.footerStatus === 'noMore') return;
+    this.footerStatus = 'loading';
+    this.listener?.onLoading?.();
+  }
+
+  loadComplete(): void {
+    if (this.footerStatus === 'loading' || this.footerStatus === 'failed') this.footerStatus = 'idle';
+  }
+
+  /** The end of the data: pulling up does nothing until `resetNoData` or a refresh that resets the footer. */
+  loadNoData(): void {
+    this.footerStatus = 'noMore';
+  }
+
+  loadFailed(): void {
+    this.footerStatus = 'failed';
+  }
+
+  resetNoData(): void {
+    if (this.footerStatus === 'noMore') this.footerStatus = 'idle';
+  }
+
+  /** The list attaches its actions; a refresh asked for earlier runs now. Returns the detach function. */
+  attach(listener: RefreshListener): () => void {
+    this.listener = listener;
+    if (this.refreshPending && this.headerStatus === 'refreshing') {
+      this.refreshPending = false;
+      listener.onRefresh?.();
+    }
+    return () => {
+      if (this.listener === listener) this.listener = undefined;
+    };
+  }
+
+  /** Stops the controller's timer (the page is going away). */
+  dispose(): void {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = undefined;
+    this.listener = undefined;
+  }
+
+  private setHeader(status: HeaderStatus): void {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = undefined;
+    this.headerStatus = status;
+    if (status !== 'refreshing') this.refreshPending = false;
+  }
+
+  private settleLater(): void {
+    this.settleTimer = setTimeout(
+      action(() => {
+        this.settleTimer = undefined;
+        this.headerStatus = 'idle';
+      }),
+      refreshDefaults.header.completeDurationMs,
+    );
+  }
+}

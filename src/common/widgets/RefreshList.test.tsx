@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PullGesture } from './PullGesture';
+import { RefreshController, RefreshList, type RefreshListProps } from './RefreshList';
+import { refreshDefaults } from './refreshDefaults';
+import { pullOffsetFor, pullingMode, shouldLoadMore } from './refreshPull';
+
+interface Row {
+  id: number;
+}
+const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+
+function renderList(controller: RefreshController, extra: Partial<RefreshListProps<Row>> = {}) {
+  return render(
+    <RefreshList
+      controller={controller}
+      data={rows(30)}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={({ item }) => <Text>row {item.id}</Text>}
+      testID="list"
+      {...extra}
+    />,
+  );
+}
+
+/** A scroll of the list to `offset` with the given content and viewport heights. */
+function scrollTo(offset: number, contentHeight: number, viewportHeight: number) {
+  const list = screen.getByTestId('list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: viewportHeight } } });
+  fireEvent(list, 'contentSizeChange', 375, contentHeight);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 375, height: contentHeight },
+      layoutMeasurement: { width: 375, height: viewportHeight },
+    },
+  });
+}
+
+describe('RefreshController', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('an initial refresh waits for the list, runs its action once, and settles 600 ms after completing', () => {
+    const c = new RefreshController({ initialRefresh: true });
+    const onRefresh = jest.fn();
+    c.attach({ onRefresh });
+    c.requestRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    c.refreshCompleted();
+    expect(c.headerStatus).toBe('completed');
+    jest.advanceTimersByTime(refreshDefaults.header.completeDurationMs - 1);
+    expect(c.headerStatus).toBe('completed');
+    jest.advanceTimersByTime(1);
+    expect(c.headerStatus).toBe('idle');
+  });
+
+  it.each([
+    ['loadNoData blocks loading until resetNoData', (c: RefreshController) => c.resetNoData(), 2],
+    [
+      'a refresh that resets the footer allows loading again',
+      (c: RefreshController) => c.refreshCompleted({ resetFooterState: true }),
+      2,
+    ],
+    [
+      'a plain completed refresh keeps the end of the data',
+      (c: RefreshController) => c.refreshCompleted(),
+      1,
+    ],
+  ])('%s', (_name, reset, calls) => {
+    const c = new RefreshController();
+    const onLoading = jest.fn();
+    c.attach({ onLoading });
+    c.requestLoading();
+    c.loadNoData();
+    c.requestLoading();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    c.requestRefresh();
+    reset(c);
+    c.requestLoading();
+    expect(onLoading).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('PullGesture', () => {
+  it.each([
+    ['a short pull snaps back without refreshing', 100, 0, ['drag', 'drag'], 'idle'],
+    ['a pull past the header refreshes on release', 130, 0, ['drag', 'armed'], 'refreshing'],
+    ['no pull starts below the top of the list', 130, 40, [null, null], 'idle'],
+  ] as const)('%s', (_name, travel, scrolled, modes, status) => {
+    const controller = new RefreshController();
+    const onRefresh = jest.fn();
+    controller.attach({ onRefresh });
+    const gesture = new PullGesture(controller);
+    gesture.scrolledTo(scrolled);
+    if (gesture.canStart()) gesture.begin();
+    const seen = [gesture.pullMode];
+    gesture.move(travel);
+    seen.push(gesture.pullMode);
+    gesture.release();
+    expect(seen).toEqual(modes);
+    expect(controller.headerStatus).toBe(status);
+    expect(onRefresh).toHaveBeenCalledTimes(status === 'refreshing' ? 1 : 0);
+  });
+
+  it('does not start while the header is still busy', () => {
+    const controller = new RefreshController();
+    const gesture = new PullGesture(controller);
+    controller.requestRefresh();
+    expect(gesture.canStart()).toBe(false);
+    gesture.setEnabled(false);
+    controller.refreshToIdle();
+    expect(gesture.canStart()).toBe(false);
+  });
+});
+
+describe('pull and load-more thresholds', () => {
+  it.each([
+    [0, 0, 'drag'],
+    [100, 50, 'drag'],
+    [120, 60, 'armed'],
+    [500, 100, 'armed'],
+  ])('a travel of %d opens the header %d and is %s', (travel, offset, mode) => {
+    expect(pullOffsetFor(travel)).toBe(offset);
+    expect(pullingMode(pullOffsetFor(travel))).toBe(mode);
+  });
+
+  const m = (offset: number, contentHeight = 2000, viewportHeight = 800) => ({
+    offset,
+    contentHeight,
+    viewportHeight,
+  });
+  it.each([
+    ['the end within 150', m(1050), 'idle', 'idle', true],
+    ['the end 151 away', m(1049), 'idle', 'idle', false],
+    ['after a failed load', m(1200), 'idle', 'failed', true],
+    ['while loading', m(1200), 'idle', 'loading', false],
+    ['at the end of the data', m(1200), 'idle', 'noMore', false],
+    ['while refreshing', m(1200), 'refreshing', 'idle', false],
+    ['content shorter than the viewport', m(0, 500), 'idle', 'idle', false],
+  ] as const)('%s', (_name, metrics, header, footer, expected) => {
+    expect(shouldLoadMore(metrics, header, footer)).toBe(expected);
+  });
+});
+
+describe('RefreshList', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a refresh started by the logic shows the refreshing header, then the completed one, then none', () => {
+    const c = new RefreshController();
+    const onRefresh = jest.fn();
+    renderList(c, { onRefresh });
+    act(() => c.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('努力刷新中')).toBeTruthy();
+    act(() => c.refreshCompleted());
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(refreshDefaults.header.completeDurationMs));
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+  });
+
+  it.each([
+    ['resolves', 'completed', () => Promise.resolve()],
+    ['rejects', 'failed', () => Promise.reject(new Error('网络异常'))],
+  ])('a refresh action whose promise %s ends the refresh as %s', async (_name, status, onRefresh) => {
+    const c = new RefreshController();
+    renderList(c, { onRefresh });
+    await act(async () => c.requestRefresh());
+    expect(c.headerStatus).toBe(status);
+  });
+
+  it('loads more once when the end comes within 150 of the viewport, showing "加载中"', () => {
+    const c = new RefreshController();
+    const onLoading = jest.fn();
+    renderList(c, { onLoading });
+    scrollTo(1000, 2000, 800);
+    expect(onLoading).not.toHaveBeenCalled();
+    scrollTo(1060, 2000, 800);
+    scrollTo(1100, 2000, 800);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    act(() => c.loadComplete());
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+  });
+
+  it('neither loads nor shows a footer while the rows do not fill the viewport, or with pull-up off', () => {
+    const c = new RefreshController();
+    const onLoading = jest.fn();
+    const { rerender } = renderList(c, { onLoading });
+    scrollTo(0, 500, 800);
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    rerender(
+      <RefreshList
+        controller={c}
+        data={rows(30)}
+        renderItem={() => null}
+        testID="list"
+        onLoading={onLoading}
+        enablePullUp={false}
+      />,
+    );
+    scrollTo(1200, 2000, 800);
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('keeps its rows virtualised', () => {
+    render(
+      <RefreshList
+        controller={new RefreshController()}
+        data={rows(1000)}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ item }) => <Text testID="row">row {item.id}</Text>}
+      />,
+    );
+    const drawn = screen.getAllByTestId('row').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+});

@@ -1,0 +1,303 @@
+import { observer } from 'mobx-react-lite';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { PullGesture } from './PullGesture';
+import { RefreshController } from './RefreshController';
+import { refreshDefaults } from './refreshDefaults';
+import { useLatest } from './useLatest';
+import {
+  fillsViewport,
+  footerText,
+  headerText,
+  shouldLoadMore,
+  type RefreshInfo,
+  type RefreshMode,
+  type ScrollMetrics,
+} from './refreshPull';
+
+export { RefreshController } from './RefreshController';
+export type { FooterStatus, HeaderStatus } from './RefreshController';
+export type { RefreshInfo, RefreshMode } from './refreshPull';
+
+export interface RefreshListProps<T> extends Omit<
+  FlatListProps<T>,
+  'refreshing' | 'onRefresh' | 'onEndReached'
+> {
+  controller: RefreshController;
+  /** Pull-down action; a returned promise ends the refresh when it settles. */
+  onRefresh?: () => unknown;
+  /** Load-more action; a returned promise ends the loading when it settles. */
+  onLoading?: () => unknown;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** A header of the page's own in place of the default one; it gets the pulled-open height to fill. */
+  renderHeader?: (info: RefreshInfo) => ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<FlatList<T>>;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+/**
+ * The app's one pull-to-refresh list: a FlatList (rows stay virtualised) under a header that opens when the
+ * list is pulled down at its top, with touch, a mouse drag or the wheel, and a footer that loads more once
+ * the end comes within 150 of the viewport. The `controller` drives and reports both ends.
+ */
+function RefreshListImpl<T>(props: RefreshListProps<T>): ReactElement {
+  const {
+    controller,
+    onRefresh,
+    onLoading,
+    enablePullDown = true,
+    enablePullUp = true,
+    renderHeader,
+    containerStyle,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    ListFooterComponent,
+    scrollEnabled = true,
+    ref,
+    ...listProps
+  } = props;
+
+  const gesture = useMemo(() => new PullGesture(controller), [controller]);
+  const [fills, setFills] = useState(false);
+  const metrics = useRef<ScrollMetrics>({ offset: 0, contentHeight: 0, viewportHeight: 0 });
+  const container = useRef<View>(null);
+  const latestRef = useLatest({ onRefresh, onLoading, enablePullUp });
+  const customHeader = renderHeader !== undefined;
+
+  useEffect(
+    () =>
+      controller.attach({
+        onRefresh: () => {
+          const result = latestRef.current.onRefresh?.();
+          if (isThenable(result)) {
+            result.then(
+              () => controller.refreshCompleted(),
+              () => controller.refreshFailed(),
+            );
+          }
+        },
+        onLoading: () => {
+          const result = latestRef.current.onLoading?.();
+          if (isThenable(result)) {
+            result.then(
+              () => controller.loadComplete(),
+              () => controller.loadFailed(),
+            );
+          }
+        },
+      }),
+    [controller, latestRef],
+  );
+
+  useEffect(() => gesture.watch(customHeader), [gesture, customHeader]);
+  useEffect(() => gesture.setEnabled(enablePullDown), [gesture, enablePullDown]);
+
+  // The browser build also pulls with the wheel.
+  useEffect(() => {
+    const node = container.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
+    return gesture.attachWheel(node);
+  }, [gesture]);
+
+  const maybeLoadMore = useCallback(() => {
+    if (!latestRef.current.enablePullUp) return;
+    if (shouldLoadMore(metrics.current, controller.headerStatus, controller.footerStatus)) {
+      controller.requestLoading();
+    }
+  }, [controller, latestRef]);
+
+  const updateFills = useCallback(() => setFills(fillsViewport(metrics.current)), []);
+
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      metrics.current = {
+        offset: contentOffset.y,
+        contentHeight: contentSize.height,
+        viewportHeight: layoutMeasurement.height,
+      };
+      gesture.scrolledTo(contentOffset.y);
+      maybeLoadMore();
+      onScroll?.(e);
+    },
+    [gesture, maybeLoadMore, onScroll],
+  );
+
+  const handleLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      metrics.current = { ...metrics.current, viewportHeight: e.nativeEvent.layout.height };
+      updateFills();
+      onLayout?.(e);
+    },
+    [updateFills, onLayout],
+  );
+
+  const handleContentSize = useCallback(
+    (width: number, height: number) => {
+      metrics.current = { ...metrics.current, contentHeight: height };
+      updateFills();
+      onContentSizeChange?.(width, height);
+    },
+    [updateFills, onContentSizeChange],
+  );
+
+  const footer = useMemo(
+    () => (
+      <>
+        {renderComponent(ListFooterComponent)}
+        {enablePullUp && (!refreshDefaults.hideFooterWhenNotFull || fills) ? (
+          <RefreshFooter controller={controller} />
+        ) : null}
+      </>
+    ),
+    [ListFooterComponent, enablePullUp, fills, controller],
+  );
+
+  const mode = gesture.mode;
+  const pulling = gesture.pullMode !== null;
+  const info: RefreshInfo = { mode, dragOffset: customHeader ? gesture.openHeight : 0 };
+
+  return (
+    <View
+      ref={container}
+      style={[styles.container, containerStyle, pulling && noSelect]}
+      {...(enablePullDown ? gesture.responder.panHandlers : null)}
+    >
+      <Animated.View style={[styles.header, { height: gesture.offset }]} pointerEvents="none">
+        {renderHeader ? renderHeader(info) : <DefaultHeader mode={mode} />}
+      </Animated.View>
+      <Animated.View style={[styles.list, { transform: [{ translateY: gesture.offset }] }]}>
+        <FlatList
+          ref={ref}
+          {...listProps}
+          scrollEnabled={scrollEnabled && !pulling}
+          onScroll={handleScroll}
+          scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
+          onLayout={handleLayout}
+          onContentSizeChange={handleContentSize}
+          ListFooterComponent={footer}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+function renderComponent(c: FlatListProps<unknown>['ListFooterComponent']): ReactNode {
+  if (!c) return null;
+  if (typeof c === 'function') {
+    const C = c;
+    return <C />;
+  }
+  return c as ReactNode;
+}
+
+/** The default header: an icon left of the text, grey, 60 high, hanging from the pulled-open edge. */
+function DefaultHeader({ mode }: { mode: RefreshMode | null }) {
+  if (mode === null) return null;
+  const busy = mode === 'refresh' || mode === 'snap';
+  const icon = mode === 'armed' ? '↑' : mode === 'done' ? '✓' : mode === 'error' ? '✕' : '↓';
+  return (
+    <View style={styles.defaultHeader} testID="refresh-header">
+      {busy ? (
+        <ActivityIndicator size="small" color={refreshDefaults.textColor} />
+      ) : (
+        <Text style={styles.icon}>{icon}</Text>
+      )}
+      <Text style={styles.text}>{headerText(mode)}</Text>
+    </View>
+  );
+}
+
+/**
+ * The footer takes space only while it loads; in its other states it hangs, 0 high, below the last row,
+ * where an over-scroll past the end shows it.
+ */
+const RefreshFooter = observer(function RefreshFooter({ controller }: { controller: RefreshController }) {
+  const status = controller.footerStatus;
+  const loading = status === 'loading';
+  const content = (
+    <View style={styles.footerContent}>
+      {loading ? <ActivityIndicator size="small" color={refreshDefaults.textColor} /> : null}
+      <Text style={styles.text}>{footerText(status)}</Text>
+    </View>
+  );
+  return (
+    <View style={loading ? styles.footerOpen : styles.footerClosed} testID={`refresh-footer-${status}`}>
+      {status === 'failed' ? (
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => controller.requestLoading()}>
+          {content}
+        </Pressable>
+      ) : (
+        content
+      )}
+    </View>
+  );
+});
+
+export const RefreshList = observer(RefreshListImpl) as <T>(props: RefreshListProps<T>) => ReactElement;
+
+/** Browser only: rows' text is not selected while a mouse drag pulls. */
+const noSelect = { userSelect: 'none' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  list: { flex: 1 },
+  defaultHeader: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: refreshDefaults.header.height,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: refreshDefaults.iconTextSpacing,
+  },
+  icon: { color: refreshDefaults.textColor, fontSize: 16 },
+  text: { color: refreshDefaults.textColor, fontSize: 14 },
+  footerOpen: { height: refreshDefaults.footer.height },
+  footerClosed: { height: 0, overflow: 'visible' },
+  footerContent: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: refreshDefaults.footer.height,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: refreshDefaults.iconTextSpacing,
+  },
+});

@@ -1,0 +1,126 @@
+/**
+ * The message protocol between the app and the pages in its web views: named channels the page calls,
+ * and replies to the app's own questions (the content height). Every message is one JSON text.
+ */
+
+const MARK = '__appWebView';
+
+export type BridgeMessage =
+  { kind: 'channel'; channel: string; message: string } | { kind: 'reply'; id: number; value: unknown };
+
+/** Channel names become globals of the page, so they must be plain identifiers. */
+export function validChannelNames(names: readonly string[]): string[] {
+  return names.filter((n) => /^[A-Za-z_$][\w$]*$/.test(n));
+}
+
+/** Reads one message of the page; anything else the page posts is not ours and gives null. */
+export function parseBridgeMessage(data: unknown): BridgeMessage | null {
+  if (typeof data !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || (value as Record<string, unknown>)[MARK] !== 1)
+    return null;
+  const v = value as Record<string, unknown>;
+  if (typeof v.channel === 'string' && typeof v.message === 'string') {
+    return { kind: 'channel', channel: v.channel, message: v.message };
+  }
+  if (typeof v.reply === 'number' && Number.isInteger(v.reply))
+    return { kind: 'reply', id: v.reply, value: v.value };
+  return null;
+}
+
+/** A measured height the page sent back: a finite, non-negative number, else 0. */
+export function heightFrom(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.ceil(value) : 0;
+}
+
+/** Page-side expression of the content height. */
+export const CONTENT_HEIGHT_EXPR =
+  'Math.max(document.documentElement.getBoundingClientRect().height, document.body ? document.body.scrollHeight : 0)';
+
+/**
+ * Script run in the device's web view before the page's own: defines each channel as
+ * `window.<name>.postMessage(text)` posting to the app.
+ */
+export function channelsScript(names: readonly string[]): string {
+  const list = JSON.stringify(validChannelNames(names));
+  return `(function () {
+  var post = function (payload) { window.ReactNativeWebView.postMessage(JSON.stringify(payload)); };
+  ${list}.forEach(function (name) {
+    window[name] = { postMessage: function (text) { post({ ${MARK}: 1, channel: name, message: String(text) }); } };
+  });
+})();
+true;`;
+}
+
+/** Script asking the device's page for its content height; the reply carries `id`. */
+export function heightQueryScript(id: number): string {
+  return `(function () {
+  var h = 0;
+  try { h = ${CONTENT_HEIGHT_EXPR}; } catch (e) {}
+  window.ReactNativeWebView.postMessage(JSON.stringify({ ${MARK}: 1, reply: ${Number(id) | 0}, value: h }));
+})();
+true;`;
+}
+
+/**
+ * Bootstrap put at the start of an HTML string shown in the browser build: calls to a channel made while
+ * the page still loads wait in a queue the app drains once it has attached to the page.
+ */
+export function queueingChannelsScript(names: readonly string[]): string {
+  const list = JSON.stringify(validChannelNames(names));
+  return `<script>(function () {
+  var q = (window.__appChannelQueue = []);
+  ${list}.forEach(function (name) {
+    window[name] = { postMessage: function (text) { q.push([name, String(text)]); } };
+  });
+})();</script>`;
+}
+
+/** Puts the bootstrap (and a base address for relative links) at the start of an HTML string. */
+export function withBootstrap(html: string, names: readonly string[], baseUrl?: string): string {
+  const base = baseUrl ? `<base href="${baseUrl.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`)}">` : '';
+  const head = base + queueingChannelsScript(names);
+  const m = /<head[^>]*>/i.exec(html);
+  if (m) return html.slice(0, m.index + m[0].length) + head + html.slice(m.index + m[0].length);
+  return head + html;
+}
+
+/** The schemes a web view loads itself; others (the app's own, tel:, ...) only go to the decision. */
+export function isLoadableUrl(url: string): boolean {
+  return /^(https?:|about:|data:|blob:)/i.test(url);
+}
+
+/** The pages a web view has shown, for going back without the browser's joint history. */
+export class PageHistory<T> {
+  private entries: T[] = [];
+
+  get current(): T | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  get canGoBack(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** A new page was shown (the same entry again, as after a reload, is not a new page). */
+  push(entry: T, same: (a: T, b: T) => boolean): void {
+    const top = this.current;
+    if (top !== undefined && same(top, entry)) {
+      this.entries[this.entries.length - 1] = entry;
+      return;
+    }
+    this.entries.push(entry);
+  }
+
+  /** Drops the shown page and gives the one to show again, or undefined on the first page. */
+  back(): T | undefined {
+    if (!this.canGoBack) return undefined;
+    this.entries.pop();
+    return this.current;
+  }
+}

@@ -1,0 +1,10 @@
+import type { Bindings } from '@/common/routers/routeTypes';
+import { Registry } from '@/common/utils/Registry';
+
+import { MineLogic } from './logic';
+
+export class MineBinding implements Bindings {
+  dependencies(): void {
+    Registry.lazyPut(MineLogic, () => new MineLogic());
+  }
+}

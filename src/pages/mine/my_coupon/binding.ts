@@ -1,0 +1,10 @@
+import type { Bindings } from '@/common/routers/routeTypes';
+import { Registry } from '@/common/utils/Registry';
+
+import { My_couponLogic } from './logic';
+
+export class My_couponBinding implements Bindings {
+  dependencies(): void {
+    Registry.lazyPut(My_couponLogic, () => new My_couponLogic());
+  }
+}

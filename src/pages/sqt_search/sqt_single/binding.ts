@@ -1,0 +1,10 @@
+import type { Bindings } from '@/common/routers/routeTypes';
+import { Registry } from '@/common/utils/Registry';
+
+import { Sqt_singleLogic } from './logic';
+
+export class Sqt_singleBinding implements Bindings {
+  dependencies(): void {
+    Registry.lazyPut(Sqt_singleLogic, () => new Sqt_singleLogic());
+  }
+}
