@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What a page view does for its controller. */
@@ -107,8 +107,13 @@ export class PageSync {
     return this.shown;
   }
 
-  startProgrammatic(target: number): void {
+  /** A move the controller asked for: the page to go to, or undefined when that page is shown already. */
+  startMove(page: number): number | undefined {
+    const last = Math.max(Children.toArray(this.props.children).length - 1, 0);
+    const target = Math.min(Math.max(Math.round(page), 0), last);
+    if (target === this.shown) return undefined;
     this.target = target;
+    return target;
   }
 
   userDragStarted(): void {

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import { PageSync, type PageViewProps } from './PageController';
-import { useLatest } from './useLatest';
 
 export { PageController } from './PageController';
 export type { PageViewProps } from './PageController';
@@ -16,20 +15,18 @@ export function PageView(props: PageViewProps) {
   const initialPage = controller?.initialPage ?? 0;
   const sync = useMemo(() => new PageSync(initialPage), [initialPage]);
   useLayoutEffect(() => sync.update(props));
-  const countRef = useLatest(pages.length);
 
   useEffect(() => {
     if (!controller) return;
     return controller.attach({
       goTo(page, animated) {
-        const target = Math.min(Math.max(Math.round(page), 0), Math.max(countRef.current - 1, 0));
-        if (target === sync.page) return;
-        sync.startProgrammatic(target);
+        const target = sync.startMove(page);
+        if (target === undefined) return;
         if (animated) pager.current?.setPage(target);
         else pager.current?.setPageWithoutAnimation(target);
       },
     });
-  }, [controller, sync, countRef]);
+  }, [controller, sync]);
 
   return (
     <PagerView

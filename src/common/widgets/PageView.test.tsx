@@ -116,9 +116,9 @@ describe('PageSync (shared by both page views)', () => {
   ] as const)('%s', (_name, steps, reported) => {
     const onPageChanged = jest.fn();
     const sync = new PageSync(0);
-    sync.update({ onPageChanged });
+    sync.update({ onPageChanged, children: ['甲', '乙', '丙', '丁'] });
     for (const step of steps) {
-      if (step[0] === 'to') sync.startProgrammatic(step[1]);
+      if (step[0] === 'to') sync.startMove(step[1]);
       else sync.settled(step[1], step[2]);
     }
     expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual(reported);

@@ -31,19 +31,18 @@ export function PageView(props: PageViewProps) {
   useLayoutEffect(() => sync.update(props));
   const widthRef = useLatest(width);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const countRef = useLatest(pages.length);
 
   useEffect(() => {
     if (!controller) return;
     return controller.attach({
       goTo(page, animated) {
-        const target = Math.min(Math.max(Math.round(page), 0), Math.max(countRef.current - 1, 0));
-        sync.startProgrammatic(target);
+        const target = sync.startMove(page);
+        if (target === undefined) return;
         scroll.current?.scrollTo({ x: target * widthRef.current, y: 0, animated });
         if (!animated) sync.settled(target);
       },
     });
-  }, [controller, sync, countRef, widthRef]);
+  }, [controller, sync, widthRef]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 

@@ -1,11 +1,16 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Loading, toastInfo } from '@/common/utils/Loading';
+
+import { ListsGallery } from './lists';
 
 import { JumpLinkSamples } from './jumpLinks';
 
 /** Development page for looking at the common widgets and overlays. */
 export function DevGalleryPage() {
+  const [showLists, setShowLists] = useState(false);
+  if (showLists) return <ListsGallery onBack={() => setShowLists(false)} />;
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title} accessibilityRole="header">
@@ -22,6 +27,9 @@ export function DevGalleryPage() {
         }}
       >
         <Text style={styles.label}>显示加载</Text>
+      </Pressable>
+      <Pressable style={styles.button} onPress={() => setShowLists(true)}>
+        <Text style={styles.label}>列表与分页</Text>
       </Pressable>
       <JumpLinkSamples />
     </ScrollView>
