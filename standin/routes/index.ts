@@ -4,6 +4,7 @@ import { registerH5 } from '../h5';
 import type { StandinContext } from '../server';
 import { registerAccounts } from './accounts';
 import { registerMember } from './member';
+import { registerSuggestions } from './sug';
 import { registerTestPages } from './testpages';
 
 /** Every route module of the stand-in; each adds its endpoints (and state) to the app. */
@@ -14,4 +15,5 @@ export const routeModules: ((ctx: StandinContext) => void)[] = [
   registerAccounts,
   registerMember,
   registerTestPages,
+  registerSuggestions,
 ];
