@@ -39,7 +39,7 @@ function readBuildSettings(env = process.env) {
     wechatUniversalLink: pick(env, 'LIGUA_WECHAT_UNIVERSAL_LINK', 'https://app.ligua.cn/wx/'),
     weiboAppKey: pick(env, 'LIGUA_WEIBO_APP_KEY', '1234567890'),
     weiboAppSecret: pick(env, 'LIGUA_WEIBO_APP_SECRET', '0123456789abcdef0123456789abcdef'),
-    weiboRedirectUrl: pick(env, 'LIGUA_WEIBO_REDIRECT_URL', 'https://app.ligua.cn/weibo/callback'),
+    weiboRedirectUrl: pick(env, 'LIGUA_WEIBO_REDIRECT_URL', 'https://www.ligua.cn/unionsina/'),
     qqAppId: pick(env, 'LIGUA_QQ_APP_ID', '1100000000'),
     qqAppKey: pick(env, 'LIGUA_QQ_APP_KEY', 'abcdefghijklmnop'),
     supportMail: pick(env, 'LIGUA_SUPPORT_MAIL', 'support@ligua.cn'),
