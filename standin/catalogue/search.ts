@@ -13,27 +13,41 @@ function haystack(p: Product): string {
   return `${p.title} ${p.point} ${p.category} ${SORTS.find((s) => s.sortid === p.sortid)?.name ?? ''} ${p.mall.name}`;
 }
 
+/** Characters that point a keyword without a match at a category (shoes, clothes, beauty, ...). */
+const SORT_HINTS: [string, string][] = [
+  ['鞋袜包', '8'],
+  ['衣裤裙衫', '1'],
+  ['露水霜乳膏香', '3'],
+  ['标脑机键线', '7'],
+  ['条汤糖茶果', '4'],
+  ['婴宝奶', '5'],
+  ['套巾纸杯', '6'],
+];
+
 /**
- * Goods matching a coupon search, newest first: the keyword as a part of the title, selling point,
- * category or shop (or, when nothing has it whole, goods sharing two of its characters), and the mall and
- * category when given.
+ * Goods matching a coupon search, newest first, among those of the mall and category when given. The
+ * keyword matches as a part of the title, selling point, category or shop; failing that, goods sharing
+ * two of its characters, then its last character (the head noun: 运动鞋 finds shoes), then the goods of
+ * the category its characters point at.
  */
 export function searchProducts(keyword: string, mallid: string, sortid: string): Product[] {
-  let found = BY_POSTING.filter(
+  const found = BY_POSTING.filter(
     (p) => (isBlank(mallid) || String(p.mall.mallid) === mallid) && (isBlank(sortid) || p.sortid === sortid),
   );
-  const word = keyword.trim();
-  if (word !== '') {
-    const whole = found.filter((p) => haystack(p).toLowerCase().includes(word.toLowerCase()));
-    if (whole.length > 0) {
-      found = whole;
-    } else {
-      const chars = new Set([...word]);
-      const need = Math.min(2, chars.size);
-      found = found.filter((p) => [...chars].filter((ch) => haystack(p).includes(ch)).length >= need);
-    }
+  const word = keyword.trim().toLowerCase();
+  if (word === '') return found;
+  const chars = [...new Set(word)];
+  const tries: ((p: Product) => boolean)[] = [
+    (p) => haystack(p).toLowerCase().includes(word),
+    (p) => chars.length >= 2 && chars.filter((ch) => haystack(p).includes(ch)).length >= 2,
+    (p) => haystack(p).includes(chars[chars.length - 1]!),
+    (p) => SORT_HINTS.some(([hint, id]) => p.sortid === id && chars.some((ch) => hint.includes(ch))),
+  ];
+  for (const matches of tries) {
+    const hits = found.filter(matches);
+    if (hits.length > 0) return hits;
   }
-  return found;
+  return [];
 }
 
 /** Reads the body of a coupon search: the goods of the page asked for and the number of pages. */
