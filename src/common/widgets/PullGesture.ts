@@ -128,9 +128,16 @@ export class PullGesture {
   attachWheel(node: HTMLElement): () => void {
     let travel = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A list nested inside that is not at its top scrolls first.
+    const scrolledInside = (target: EventTarget | null) => {
+      for (let el = target as HTMLElement | null; el && el !== node; el = el.parentElement) {
+        if (el.scrollTop > 0) return true;
+      }
+      return false;
+    };
     const onWheel = (e: WheelEvent) => {
       if (!(this.active && travel > 0)) {
-        if (e.deltaY >= 0 || !this.canStart()) return;
+        if (e.deltaY >= 0 || !this.canStart() || scrolledInside(e.target)) return;
         this.begin();
         travel = 0;
       }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PullGesture } from './PullGesture';
-import { RefreshController, RefreshList, type RefreshListProps } from './RefreshList';
+import { RefreshController, RefreshList, RefreshScrollView, type RefreshListProps } from './RefreshList';
 import { refreshDefaults } from './refreshDefaults';
 import { pullOffsetFor, pullingMode, shouldLoadMore } from './refreshPull';
 
@@ -205,6 +205,24 @@ describe('RefreshList', () => {
     );
     scrollTo(1200, 2000, 800);
     expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('RefreshScrollView pulls any content with a header of the page’s own', () => {
+    const c = new RefreshController();
+    const onRefresh = jest.fn();
+    render(
+      <RefreshScrollView
+        controller={c}
+        onRefresh={onRefresh}
+        renderHeader={(info) => <Text>mode {info.mode}</Text>}
+      >
+        <Text>内容</Text>
+      </RefreshScrollView>,
+    );
+    act(() => c.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('mode refresh')).toBeTruthy();
+    expect(screen.getByText('内容')).toBeTruthy();
   });
 
   it('keeps its rows virtualised', () => {

@@ -15,6 +15,7 @@ import {
   FlatList,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -22,6 +23,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -44,10 +46,8 @@ export { RefreshController } from './RefreshController';
 export type { FooterStatus, HeaderStatus } from './RefreshController';
 export type { RefreshInfo, RefreshMode } from './refreshPull';
 
-export interface RefreshListProps<T> extends Omit<
-  FlatListProps<T>,
-  'refreshing' | 'onRefresh' | 'onEndReached'
-> {
+/** What both pull-to-refresh scrollers take beside the props of their scroll view. */
+interface RefreshOptions {
   controller: RefreshController;
   /** Pull-down action; a returned promise ends the refresh when it settles. */
   onRefresh?: () => unknown;
@@ -58,19 +58,35 @@ export interface RefreshListProps<T> extends Omit<
   /** A header of the page's own in place of the default one; it gets the pulled-open height to fill. */
   renderHeader?: (info: RefreshInfo) => ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
+}
+
+export interface RefreshListProps<T>
+  extends RefreshOptions, Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'onEndReached'> {
   ref?: Ref<FlatList<T>>;
+}
+
+export interface RefreshScrollViewProps extends RefreshOptions, Omit<ScrollViewProps, 'refreshControl'> {
+  ref?: Ref<ScrollView>;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
+/** The scroll events a pull-to-refresh area watches (passed on to the page's own handlers). */
+interface WatchedScrollProps {
+  onScroll?: ScrollViewProps['onScroll'];
+  onLayout?: ScrollViewProps['onLayout'];
+  onContentSizeChange?: ScrollViewProps['onContentSizeChange'];
+  scrollEnabled?: boolean;
+  scrollEventThrottle?: number;
+}
+
 /**
- * The app's one pull-to-refresh list: a FlatList (rows stay virtualised) under a header that opens when the
- * list is pulled down at its top, with touch, a mouse drag or the wheel, and a footer that loads more once
- * the end comes within 150 of the viewport. The `controller` drives and reports both ends.
+ * The part both scrollers share: the pull gesture, the controller's actions, load-more at the end, and the
+ * frame that draws the header above the pulled-open content.
  */
-function RefreshListImpl<T>(props: RefreshListProps<T>): ReactElement {
+function useRefreshArea(options: RefreshOptions, scroll: WatchedScrollProps) {
   const {
     controller,
     onRefresh,
@@ -78,16 +94,8 @@ function RefreshListImpl<T>(props: RefreshListProps<T>): ReactElement {
     enablePullDown = true,
     enablePullUp = true,
     renderHeader,
-    containerStyle,
-    onScroll,
-    onLayout,
-    onContentSizeChange,
-    ListFooterComponent,
-    scrollEnabled = true,
-    ref,
-    ...listProps
-  } = props;
-
+  } = options;
+  const { onScroll, onLayout, onContentSizeChange, scrollEnabled = true } = scroll;
   const gesture = useMemo(() => new PullGesture(controller), [controller]);
   const [fills, setFills] = useState(false);
   const metrics = useRef<ScrollMetrics>({ offset: 0, contentHeight: 0, viewportHeight: 0 });
@@ -172,44 +180,111 @@ function RefreshListImpl<T>(props: RefreshListProps<T>): ReactElement {
     [updateFills, onContentSizeChange],
   );
 
+  const showFooter = enablePullUp && (!refreshDefaults.hideFooterWhenNotFull || fills);
+  const pulling = gesture.pullMode !== null;
+
+  const scrollProps = {
+    scrollEnabled: scrollEnabled && !pulling,
+    onScroll: handleScroll,
+    scrollEventThrottle: scroll.scrollEventThrottle ?? 16,
+    onLayout: handleLayout,
+    onContentSizeChange: handleContentSize,
+  };
+
+  const frame = (content: ReactNode) => {
+    const mode = gesture.mode;
+    const info: RefreshInfo = { mode, dragOffset: customHeader ? gesture.openHeight : 0 };
+    return (
+      <View
+        ref={container}
+        style={[styles.container, options.containerStyle, pulling && noSelect]}
+        {...(enablePullDown ? gesture.responder.panHandlers : null)}
+      >
+        <Animated.View style={[styles.header, { height: gesture.offset }]} pointerEvents="none">
+          {renderHeader ? renderHeader(info) : <DefaultHeader mode={mode} />}
+        </Animated.View>
+        <Animated.View style={[styles.list, { transform: [{ translateY: gesture.offset }] }]}>
+          {content}
+        </Animated.View>
+      </View>
+    );
+  };
+
+  return { showFooter, scrollProps, frame };
+}
+
+/**
+ * The app's one pull-to-refresh list: a FlatList (rows stay virtualised) under a header that opens when the
+ * list is pulled down at its top, with touch, a mouse drag or the wheel, and a footer that loads more once
+ * the end comes within 150 of the viewport. The `controller` drives and reports both ends. A
+ * `ListHeaderComponent` scrolls away with the rows.
+ */
+function RefreshListImpl<T>(props: RefreshListProps<T>): ReactElement {
+  const {
+    controller,
+    onRefresh,
+    onLoading,
+    enablePullDown,
+    enablePullUp,
+    renderHeader,
+    containerStyle,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    scrollEnabled,
+    scrollEventThrottle,
+    ListFooterComponent,
+    ref,
+    ...listProps
+  } = props;
+  const area = useRefreshArea(
+    { controller, onRefresh, onLoading, enablePullDown, enablePullUp, renderHeader, containerStyle },
+    { onScroll, onLayout, onContentSizeChange, scrollEnabled, scrollEventThrottle },
+  );
+  const { showFooter } = area;
   const footer = useMemo(
     () => (
       <>
         {renderComponent(ListFooterComponent)}
-        {enablePullUp && (!refreshDefaults.hideFooterWhenNotFull || fills) ? (
-          <RefreshFooter controller={controller} />
-        ) : null}
+        {showFooter ? <RefreshFooter controller={controller} /> : null}
       </>
     ),
-    [ListFooterComponent, enablePullUp, fills, controller],
+    [ListFooterComponent, showFooter, controller],
   );
+  return area.frame(<FlatList ref={ref} {...listProps} {...area.scrollProps} ListFooterComponent={footer} />);
+}
 
-  const mode = gesture.mode;
-  const pulling = gesture.pullMode !== null;
-  const info: RefreshInfo = { mode, dragOffset: customHeader ? gesture.openHeight : 0 };
-
-  return (
-    <View
-      ref={container}
-      style={[styles.container, containerStyle, pulling && noSelect]}
-      {...(enablePullDown ? gesture.responder.panHandlers : null)}
-    >
-      <Animated.View style={[styles.header, { height: gesture.offset }]} pointerEvents="none">
-        {renderHeader ? renderHeader(info) : <DefaultHeader mode={mode} />}
-      </Animated.View>
-      <Animated.View style={[styles.list, { transform: [{ translateY: gesture.offset }] }]}>
-        <FlatList
-          ref={ref}
-          {...listProps}
-          scrollEnabled={scrollEnabled && !pulling}
-          onScroll={handleScroll}
-          scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
-          onLayout={handleLayout}
-          onContentSizeChange={handleContentSize}
-          ListFooterComponent={footer}
-        />
-      </Animated.View>
-    </View>
+/**
+ * The same pull-to-refresh around any scrolling content (a page of sections, or a page that holds a page
+ * view of lists); its children are not virtualised.
+ */
+function RefreshScrollViewImpl(props: RefreshScrollViewProps): ReactElement {
+  const {
+    controller,
+    onRefresh,
+    onLoading,
+    enablePullDown,
+    enablePullUp = false,
+    renderHeader,
+    containerStyle,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    scrollEnabled,
+    scrollEventThrottle,
+    children,
+    ref,
+    ...scrollViewProps
+  } = props;
+  const area = useRefreshArea(
+    { controller, onRefresh, onLoading, enablePullDown, enablePullUp, renderHeader, containerStyle },
+    { onScroll, onLayout, onContentSizeChange, scrollEnabled, scrollEventThrottle },
+  );
+  return area.frame(
+    <ScrollView ref={ref} {...scrollViewProps} {...area.scrollProps}>
+      {children}
+      {area.showFooter ? <RefreshFooter controller={controller} /> : null}
+    </ScrollView>,
   );
 }
 
@@ -266,6 +341,7 @@ const RefreshFooter = observer(function RefreshFooter({ controller }: { controll
 });
 
 export const RefreshList = observer(RefreshListImpl) as <T>(props: RefreshListProps<T>) => ReactElement;
+export const RefreshScrollView = observer(RefreshScrollViewImpl);
 
 /** Browser only: rows' text is not selected while a mouse drag pulls. */
 const noSelect = { userSelect: 'none' } as unknown as ViewStyle;
