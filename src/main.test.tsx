@@ -12,6 +12,8 @@ import { memoryPreferences, resetMemoryStores } from '@/platform/testing/memoryS
 import { fakeSystemServices } from '@/platform/testing/fakeSystemServices';
 
 jest.mock('@/common/utils/Log', () => ({ Log: { d: jest.fn(), i: jest.fn(), e: jest.fn() } }));
+// The table holds pages with web views; nothing here drives one.
+jest.mock('react-native-webview', () => jest.requireActual('@/common/routers/testing/webViewStub'));
 
 /** Lets the pending promise callbacks and background writes run. */
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));

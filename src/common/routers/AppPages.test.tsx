@@ -14,6 +14,8 @@ import type { RouteEntry } from './routeTypes';
 import { renderRouter } from './testing/renderRouter';
 
 jest.mock('@/common/utils/Log', () => ({ Log: { d: jest.fn(), i: jest.fn(), e: jest.fn() } }));
+// The table holds pages with web views; nothing here drives one.
+jest.mock('react-native-webview', () => jest.requireActual('@/common/routers/testing/webViewStub'));
 
 const GUARDED = [
   '/mine_set/mine_info',
