@@ -21,3 +21,18 @@ jest.mock('@/platform/secureStore', () => ({
 jest.mock('@/platform/systemServices', () => ({
   systemServices: jest.requireActual('@/platform/testing/fakeSystemServices').fakeSystemServices,
 }));
+
+// Cache directory, links, image picker, clipboard: in-memory fakes (src/platform/testing/fakeDevice.ts).
+jest.mock('@/platform/cacheFiles', () => ({
+  cacheFileSystem: jest.requireActual('@/platform/testing/fakeDevice').memoryCache,
+}));
+jest.mock('@/platform/linking', () => ({
+  linkOpener: jest.requireActual('@/platform/testing/fakeDevice').fakeLinkOpener,
+}));
+jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/imagePicker'),
+  imagePicker: jest.requireActual('@/platform/testing/fakeDevice').fakeImagePicker,
+}));
+jest.mock('@/platform/clipboard', () => ({
+  clipboard: jest.requireActual('@/platform/testing/fakeDevice').memoryClipboard,
+}));

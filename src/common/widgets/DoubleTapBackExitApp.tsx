@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/core';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { exitApp } from '../../platform/exitApp';
 import { toastInfo } from '../utils/Loading';
 
 export const EXIT_HINT = '再按一次退出栗瓜';
@@ -47,9 +48,9 @@ export function backPressed(): Promise<boolean> {
   return guard ? guard.isExit() : Promise.resolve(true);
 }
 
-function exitApp(): void {
-  // Only Android can close the app; the browser build leaves by the back the router lets through.
-  if (Platform.OS === 'android') BackHandler.exitApp();
+function closeApp(): void {
+  // The browser build leaves by the back that the router lets through when `backPressed` answers true.
+  if (Platform.OS !== 'web') exitApp();
 }
 
 /** Wraps the tab shell: the app closes only on a second back press within `duration` ms (2500 at the shell). */
@@ -62,7 +63,7 @@ export function DoubleTapBackExitApp({
 }) {
   const navigation = useContext(NavigationContext);
   const guard = useRef<Guard | undefined>(undefined);
-  guard.current ??= createBackGuard(duration, exitApp);
+  guard.current ??= createBackGuard(duration, closeApp);
 
   useEffect(() => {
     const mine = guard.current!;
