@@ -107,7 +107,7 @@ export class AppRouter implements RouterFacade {
   private nextId = 1;
   /** The navigation container's handle; the navigator component hands it to its container. */
   readonly navigation = createNavigationContainerRef<ParamListBase>();
-  private port: NavigatorPort = {
+  private readonly port: NavigatorPort = {
     isReady: () => this.navigation.isReady(),
     dispatch: (action) => this.navigation.dispatch(action),
     routes: () => (this.navigation.getRootState()?.routes ?? []) as StackRoute[],
@@ -127,15 +127,6 @@ export class AppRouter implements RouterFacade {
   /** The distinct entries, in table order: one screen each. */
   get screens(): RouteEntry[] {
     return [...this.entries.values()];
-  }
-
-  entryOf(name: string): RouteEntry | undefined {
-    return this.entries.get(name);
-  }
-
-  /** Drives another navigator (tests). */
-  attach(port: NavigatorPort): void {
-    this.port = port;
   }
 
   /** The navigator's first state: `name` (after its middlewares) with its binding run. */
