@@ -12,6 +12,8 @@ import { Log } from './common/utils/Log';
 import { backPressed } from './common/widgets/DoubleTapBackExitApp';
 import { OverlayHost } from './common/widgets/OverlayHost';
 import { Global } from './global';
+import { AppExitGate } from './platform/AppExitGate';
+import { installJourneyProbe } from './platform/journeyProbe';
 import { systemServices } from './platform/systemServices';
 import { installSimulatorsForWeb } from './plugin/simulators';
 
@@ -30,8 +32,10 @@ export function MyApp({ initialRoute = startRoute(INITIAL_ROUTE) }: { initialRou
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <AppNavigator router={router} initialRoute={initialRoute} mayLeave={backPressed} />
-        <OverlayHost />
+        <AppExitGate>
+          <AppNavigator router={router} initialRoute={initialRoute} mayLeave={backPressed} />
+          <OverlayHost />
+        </AppExitGate>
       </View>
     </SafeAreaProvider>
   );
@@ -75,6 +79,7 @@ export function AppRoot() {
 
 export function main(): void {
   installSimulatorsForWeb();
+  installJourneyProbe();
   registerRootComponent(AppRoot);
   startApp().catch((error: unknown) => {
     Log.e(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);

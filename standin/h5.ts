@@ -22,6 +22,8 @@ const PAGES: Record<string, H5Page> = {
       <p>用户每日签到可获得积分，积分规则以<a href="/h5/qiandao">签到规则</a>页面为准。</p>
       <h2>四、隐私保护</h2>
       <p>我们重视您的个人信息保护，详见<a href="/help/xieyi2">《栗瓜隐私政策》</a>。</p>
+      <h2>五、联系我们</h2>
+      <p>使用中遇到问题，请访问<a href="/help">帮助中心</a>。</p>
       <p class="links"><a href="qelo://my">返回我的</a></p>`,
   },
   '/help/xieyi2': {
@@ -43,6 +45,7 @@ const PAGES: Record<string, H5Page> = {
       <p><b>如何领券？</b>在商品详情页点击“领券购买”，即可跳转到淘宝或京东领取优惠券后下单。</p>
       <p><b>如何签到？</b>在首页点击签到图标，或<a href="qelo://sign">立即去签到</a>。</p>
       <p><b>找不到想要的商品？</b>试试<a href="qelo://search?keyword=%E8%BF%9E%E8%A1%A3%E8%A3%99">搜索“连衣裙”</a>。</p>
+      <p><b>页面打不开？</b>试试<a href="/h5check">网络诊断</a>。</p>
       <p class="links"><a href="/help/xieyi">用户协议</a> · <a href="/help/xieyi2">隐私政策</a></p>`,
   },
   '/h5/qiandao': {

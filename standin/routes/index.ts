@@ -6,6 +6,7 @@ import { registerAccounts } from './accounts';
 import { registerMember } from './member';
 import { registerSuggestions } from './sug';
 import { registerTestPages } from './testpages';
+import { registerWebCheck } from './web_check';
 
 /** Every route module of the stand-in; each adds its endpoints (and state) to the app. */
 export const routeModules: ((ctx: StandinContext) => void)[] = [
@@ -16,4 +17,5 @@ export const routeModules: ((ctx: StandinContext) => void)[] = [
   registerMember,
   registerTestPages,
   registerSuggestions,
+  registerWebCheck,
 ];

@@ -70,6 +70,12 @@ import { RecommendBinding } from '@/pages/recommend/binding';
 import { RecommendPage } from '@/pages/recommend/view';
 import { M9k9Binding } from '@/pages/dbnine/m9k9/binding';
 import { M9k9Page } from '@/pages/dbnine/m9k9/view';
+import { ApplicationBinding } from '@/pages/application/binding';
+import { ApplicationPage } from '@/pages/application/view';
+import { SplashBinding } from '@/pages/splash/binding';
+import { SplashPage } from '@/pages/splash/view';
+import { WebCommonBinding } from '@/pages/web_common/binding';
+import { WebCommonPage } from '@/pages/web_common/view';
 
 import { placeholderRoute } from './placeholders';
 import { RouteObservers } from './RouteObservers';
@@ -78,8 +84,8 @@ import type { RouteEntry } from './routeTypes';
 function buildRoutes(): RouteEntry[] {
   const guarded = [new RouteAuthMiddleware(0)];
   return [
-    placeholderRoute('/splash', 'SplashLogic'),
-    placeholderRoute('/', 'ApplicationLogic'),
+    { name: '/splash', page: () => createElement(SplashPage), binding: new SplashBinding() },
+    { name: '/', page: () => createElement(ApplicationPage), binding: new ApplicationBinding() },
     placeholderRoute('/home', 'HomeLogic'),
     { name: '/sign_up', page: () => createElement(Sign_upPage), binding: new Sign_upBinding() },
     {
@@ -174,7 +180,7 @@ function buildRoutes(): RouteEntry[] {
       binding: new Foot_pageBinding(),
     },
     { name: '/sign_in', page: () => createElement(LoginPage), binding: new LoginBinding() },
-    placeholderRoute('/web_common', 'WebCommonLogic'),
+    { name: '/web_common', page: () => createElement(WebCommonPage), binding: new WebCommonBinding() },
     { name: '/discount', page: () => createElement(DiscountPage), binding: new DiscountBinding() },
     {
       name: '/choice_detail',

@@ -8,17 +8,21 @@ import { useFind } from '@/common/utils/useFind';
 import { CustomBottomNavBar, type CustomBottomBarItem } from '@/common/widgets/CustomBottomNavBar';
 import { DoubleTapBackExitApp } from '@/common/widgets/DoubleTapBackExitApp';
 import { PageView } from '@/common/widgets/PageView';
+import { DbninePage } from '@/pages/dbnine/view';
+import { DiscountPage } from '@/pages/discount/view';
+import { MinePage } from '@/pages/mine/view';
+import { SqtPage } from '@/pages/sqt/view';
 
 import { assets } from '../../../assets/assets';
 import { ApplicationLogic } from './logic';
 
-/** The five tab pages, by index. */
+/** The five tab pages, by index: 精选, 优惠快报, zir, 9块9, 我的. */
 const TAB_PAGES: (() => ReactElement)[] = [
-  () => <PlaceholderPage route="精选" />,
-  () => <PlaceholderPage route="优惠快报" />,
-  () => <PlaceholderPage route="zir" />,
-  () => <PlaceholderPage route="9块9" />,
-  () => <PlaceholderPage route="我的" />,
+  () => <PlaceholderPage route="/home" />,
+  () => <DiscountPage />,
+  () => <SqtPage />,
+  () => <DbninePage />,
+  () => <MinePage />,
 ];
 
 const picture = (key: string) => (
