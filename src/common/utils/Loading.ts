@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 
 /** What the one app-wide indicator shows at the moment. */
 export type Hud =
-  | { kind: 'loading'; status?: string }
-  | { kind: 'toast'; text: string }
-  | { kind: 'error'; text: string };
+  { kind: 'loading'; status?: string } | { kind: 'toast'; text: string } | { kind: 'error'; text: string };
 
 export interface Snackbar {
   id: number;
@@ -90,8 +88,8 @@ class OverlayState {
 
   showSnackbar(title: string, message: string): void {
     const bar = { id: this.nextId++, title, message };
+    // The host's bar hides itself after SNACKBAR_DURATION_MS and its slide-out.
     this.snackbars = [...this.snackbars, bar];
-    setTimeout(() => this.hideSnackbar(bar.id), SNACKBAR_DURATION_MS);
   }
 
   hideSnackbar(id: number): void {

@@ -1,7 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { overlay } from '../utils/Loading';
+import { overlay, SNACKBAR_DURATION_MS, type Snackbar } from '../utils/Loading';
 
 const HUD_BACKGROUND = 'rgba(0,0,0,0.702)'; // alpha 179 of 255
 const MASK = 'rgba(0,0,0,0.6)'; // alpha 153 of 255
@@ -36,16 +46,67 @@ const HudLayer = observer(function HudLayer() {
   );
 });
 
+const SLIDE_MS = 1000;
+const useNative = Platform.OS !== 'web';
+
+/** A floating bar at the top: slides in over 1 s, stays 3 s, slides out; a sideways swipe dismisses it. */
+function SnackbarView({ bar }: { bar: Snackbar }) {
+  const [offset] = useState(() => new Animated.Value(-120));
+  const [side] = useState(() => new Animated.Value(0));
+  const [gone] = useState(() => ({ current: false }));
+
+  const leave = useCallback(
+    (toSide?: number) => {
+      if (gone.current) return;
+      gone.current = true;
+      const anim =
+        toSide !== undefined
+          ? Animated.timing(side, { toValue: toSide, duration: 200, useNativeDriver: useNative })
+          : Animated.timing(offset, { toValue: -120, duration: SLIDE_MS, useNativeDriver: useNative });
+      anim.start(() => overlay.hideSnackbar(bar.id));
+    },
+    [bar.id, gone, offset, side],
+  );
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: useNative }).start();
+    const timer = setTimeout(() => leave(), SNACKBAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [offset, leave]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_e, g) => side.setValue(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) > 80) leave(g.dx > 0 ? 500 : -500);
+          else Animated.spring(side, { toValue: 0, useNativeDriver: useNative }).start();
+        },
+      }),
+    [leave, side],
+  );
+
+  return (
+    <Animated.View
+      style={[styles.snackbar, { transform: [{ translateY: offset }, { translateX: side }] }]}
+      testID="snackbar"
+      accessibilityRole="alert"
+      {...pan.panHandlers}
+    >
+      <Text style={styles.snackTitle}>{bar.title}</Text>
+      <Text style={styles.snackText}>{bar.message}</Text>
+    </Animated.View>
+  );
+}
+
 const SnackbarLayer = observer(function SnackbarLayer() {
   const bars = overlay.snackbars;
   if (bars.length === 0) return null;
   return (
     <View style={styles.snackbars} pointerEvents="box-none">
       {bars.map((bar) => (
-        <View key={bar.id} style={styles.snackbar} testID="snackbar" accessibilityRole="alert">
-          <Text style={styles.snackTitle}>{bar.title}</Text>
-          <Text style={styles.snackText}>{bar.message}</Text>
-        </View>
+        <SnackbarView key={bar.id} bar={bar} />
       ))}
     </View>
   );
@@ -97,11 +158,11 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   snackbars: { position: 'absolute', top: 40, left: 10, right: 10 },
   snackbar: {
-    backgroundColor: 'rgba(50,50,50,0.9)',
+    backgroundColor: 'rgba(158,158,158,0.2)',
     borderRadius: 8,
     padding: 12,
     marginBottom: 8,
   },
-  snackTitle: { color: '#fff', fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
-  snackText: { color: '#fff', fontSize: 14 },
+  snackTitle: { color: '#000', fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
+  snackText: { color: '#000', fontSize: 14, fontWeight: '300' },
 });
