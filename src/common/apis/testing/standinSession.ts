@@ -11,7 +11,10 @@ import { registerStores, UserStore } from '@/common/store';
 import { HttpUtil } from '@/common/utils/HttpUtil';
 import { resetMemoryStores } from '@/platform/testing/memoryStores';
 
-import { nodeAdapter } from './nodeAdapter';
+// jest resolves axios's React Native build, which has no Node transport: take the http adapter of its Node build.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
+const httpAdapter = nodeAxios.getAdapter('http');
 
 export interface StandinSession {
   readonly standin: Standin;
@@ -39,7 +42,7 @@ export function standinSuite(): StandinSession {
     resetMemoryStores();
     await registerStorageService();
     registerStores();
-    HttpUtil.resetForTest({ baseUrl: standin!.url, adapter: nodeAdapter });
+    HttpUtil.resetForTest({ baseUrl: standin!.url, adapter: httpAdapter });
   });
 
   const session: StandinSession = {
