@@ -92,7 +92,17 @@ class OverlayState {
     this.snackbars = [...this.snackbars, bar];
   }
 
+  /** True the first time it is asked for `id`: the bar then starts leaving (once). */
+  beginSnackbarExit(id: number): boolean {
+    if (this.leaving.has(id)) return false;
+    this.leaving.add(id);
+    return true;
+  }
+
+  private leaving = new Set<number>();
+
   hideSnackbar(id: number): void {
+    this.leaving.delete(id);
     this.snackbars = this.snackbars.filter((s) => s.id !== id);
   }
 

@@ -53,19 +53,17 @@ const useNative = Platform.OS !== 'web';
 function SnackbarView({ bar }: { bar: Snackbar }) {
   const [offset] = useState(() => new Animated.Value(-120));
   const [side] = useState(() => new Animated.Value(0));
-  const [gone] = useState(() => ({ current: false }));
 
   const leave = useCallback(
     (toSide?: number) => {
-      if (gone.current) return;
-      gone.current = true;
+      if (!overlay.beginSnackbarExit(bar.id)) return;
       const anim =
         toSide !== undefined
           ? Animated.timing(side, { toValue: toSide, duration: 200, useNativeDriver: useNative })
           : Animated.timing(offset, { toValue: -120, duration: SLIDE_MS, useNativeDriver: useNative });
       anim.start(() => overlay.hideSnackbar(bar.id));
     },
-    [bar.id, gone, offset, side],
+    [bar.id, offset, side],
   );
 
   useEffect(() => {
