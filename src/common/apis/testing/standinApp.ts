@@ -1,10 +1,16 @@
 import { overrideSettingsForTest } from '@/common/config/settings';
+import type { UserEntity } from '@/common/entities/user';
 import { registerStorageService } from '@/common/services/StorageService';
 import { registerStores, UserStore } from '@/common/store';
-import { HttpUtil } from '@/common/utils/HttpUtil';
+import { ErrorEntity, HttpUtil } from '@/common/utils/HttpUtil';
 import { resetMemoryStores } from '@/platform/testing/memoryStores';
 
 import { startStandin, type Standin } from '../../../../standin/server';
+
+// jest resolves axios's browser build, which has no Node transport: take the http adapter of its Node build.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
+const httpAdapter = nodeAxios.getAdapter('http');
 
 /**
  * Tests against the real stand-in: it listens on 127.0.0.1 (a free port) and the app's client is pointed
@@ -23,9 +29,10 @@ export async function startStandinApp(): Promise<StandinApp> {
   return {
     standin,
     async restart(client = {}) {
+      overrideSettingsForTest({ apiBaseUrl: standin.url });
       standin.reset();
       resetMemoryStores();
-      HttpUtil.resetForTest({ adapter: 'http', ...client });
+      HttpUtil.resetForTest({ adapter: httpAdapter, ...client });
       await registerStorageService();
       registerStores();
     },
@@ -38,9 +45,19 @@ export async function startStandinApp(): Promise<StandinApp> {
 }
 
 /** Logs in like the login page does: the profile, then the token, then the auth name. */
-export async function adoptLogin(profile: { token: string | null; authName: string | null }): Promise<void> {
+export async function adoptLogin(profile: UserEntity): Promise<void> {
   const user = UserStore.to();
-  await user.saveProfile(profile as never);
+  await user.saveProfile(profile);
   await user.setToken(profile.token ?? '');
   await user.setAuthName(profile.authName ?? '');
+}
+
+/** The `ErrorEntity` a request fails with (the test fails when it succeeds or fails otherwise). */
+export async function failureOf(request: Promise<unknown>): Promise<ErrorEntity> {
+  const error = await request.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ErrorEntity);
+  return error as ErrorEntity;
 }

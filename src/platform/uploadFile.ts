@@ -1,0 +1,16 @@
+import { File } from 'expo-file-system';
+
+import { fileNameOf, UPLOAD_CONTENT_TYPE } from './fileName';
+
+/** What a multipart form takes as the file part of a local file. */
+export type UploadPart = { uri: string; name: string; type: string } | Blob;
+
+/**
+ * The file part of the local file at `path` (a plain path or a file:// URI). The file's length is read
+ * here, so a missing file fails before any request is made. The platform's networking reads the bytes.
+ */
+export async function uploadPartOf(path: string): Promise<UploadPart> {
+  const file = new File(path.includes('://') ? path : `file://${path}`);
+  if (!file.exists || file.size === null) throw new Error(`no readable file at ${fileNameOf(path)}`);
+  return { uri: file.uri, name: fileNameOf(path), type: UPLOAD_CONTENT_TYPE };
+}
