@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { nodeAdapter } from '@/common/apis/testing/nodeAdapter';
 import { fitScale } from '@/platform/imagePicker';
 import { fakeLinks, memoryCache, resetFakeDevice } from '@/platform/testing/fakeDevice';
 
@@ -10,6 +9,10 @@ import { OverlayHost } from '../widgets/OverlayHost';
 import { CacheUtil } from './CacheUtil';
 import { openAppStore, requestTaobaoWithKeywoed, setSuggestAdapterForTest, TelAndSmsService } from './device';
 import { pickUtil } from './pickUtil';
+
+// jest resolves axios's browser build; its Node build brings the http transport that reaches the stand-in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const httpAdapter = (require('axios/dist/node/axios.cjs') as typeof import('axios')).getAdapter('http');
 
 beforeEach(() => resetFakeDevice());
 
@@ -52,7 +55,7 @@ describe('requestTaobaoWithKeywoed', () => {
   let standin: Standin;
   beforeAll(async () => {
     standin = await startStandin({ port: 0, quiet: true });
-    setSuggestAdapterForTest(nodeAdapter);
+    setSuggestAdapterForTest(httpAdapter);
   });
   afterAll(async () => {
     setSuggestAdapterForTest(undefined);

@@ -73,7 +73,8 @@ export const LoginTextField = observer(function LoginTextField({
         onChangeText={(typed) =>
           controller.setText(filterInput(typed, keyboardType, isPassword).slice(0, maxLength))
         }
-        maxLength={maxLength}
+        // The length is enforced after filtering (a pasted "138-0013-8000" still fits 11 digits), so the
+        // input's own maxLength, which would cut first, is not used.
         autoFocus={autoFocus}
         keyboardType={KEYBOARDS[keyboardType]}
         placeholder={hintText}

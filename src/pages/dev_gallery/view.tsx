@@ -3,14 +3,16 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Loading, toastInfo } from '@/common/utils/Loading';
 
-import { ListsGallery } from './lists';
-
 import { JumpLinkSamples } from './jumpLinks';
+import { ListsGallery } from './lists';
+import { WidgetsGallery } from './widgets';
 
 /** Development page for looking at the common widgets and overlays. */
 export function DevGalleryPage() {
   const [showLists, setShowLists] = useState(false);
+  const [showWidgets, setShowWidgets] = useState(false);
   if (showLists) return <ListsGallery onBack={() => setShowLists(false)} />;
+  if (showWidgets) return <WidgetsGallery onBack={() => setShowWidgets(false)} />;
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title} accessibilityRole="header">
@@ -30,6 +32,9 @@ export function DevGalleryPage() {
       </Pressable>
       <Pressable style={styles.button} onPress={() => setShowLists(true)}>
         <Text style={styles.label}>列表与分页</Text>
+      </Pressable>
+      <Pressable style={styles.button} onPress={() => setShowWidgets(true)}>
+        <Text style={styles.label}>通用组件</Text>
       </Pressable>
       <JumpLinkSamples />
     </ScrollView>
