@@ -40,7 +40,7 @@ describe('MineApi against the stand-in', () => {
   it.each([
     ['android', 'imei'],
     ['ios', 'deviceid'],
-    ['web', 'deviceid'],
+    ['web', 'imei'], // the browser build takes the Android road
   ])('names the device id header on %s "%s"', (os, name) => {
     expect(deviceIdHeader(os)).toBe(name);
   });

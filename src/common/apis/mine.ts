@@ -5,9 +5,9 @@ import { Platform } from 'react-native';
 
 const http = () => HttpUtil.instance();
 
-/** The header that carries the device id: "imei" on Android, "deviceid" everywhere else. */
+/** The header that carries the device id: "deviceid" on iOS, "imei" on Android (and the browser build). */
 export function deviceIdHeader(os: string = Platform.OS): 'imei' | 'deviceid' {
-  return os === 'android' ? 'imei' : 'deviceid';
+  return os === 'ios' ? 'deviceid' : 'imei';
 }
 
 /** The server calls of the member centre. Every function makes one request and catches nothing. */

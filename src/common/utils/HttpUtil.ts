@@ -276,7 +276,6 @@ export type FormFields = Record<string, unknown>;
 
 export interface ClientOptions {
   baseUrl: string;
-  connectTimeoutMs: number;
   receiveTimeoutMs: number;
   /** Tests in Node pick axios's http adapter; the app keeps axios's own choice. */
   adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
@@ -327,7 +326,6 @@ export class HttpUtil {
   static instance(): HttpUtil {
     HttpUtil.shared ??= new HttpUtil({
       baseUrl: settings().apiBaseUrl,
-      connectTimeoutMs: 20_000,
       receiveTimeoutMs: 50_000,
       ...HttpUtil.testOptions,
     });
