@@ -12,7 +12,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: './assets/images/app_icon.png',
   ios: { bundleIdentifier: 'com.ligua.app', supportsTablet: false },
-  android: { package: 'com.ligua.app', versionCode: 51 },
+  android: {
+    package: 'com.ligua.app',
+    versionCode: 51,
+    // the update offer hands a downloaded installer to the system
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-image', 'expo-status-bar', 'expo-web-browser', 'expo-secure-store'],
   extra: { settings: readBuildSettings() },
