@@ -51,6 +51,8 @@ import { LoginBinding } from '@/pages/login/binding';
 import { LoginPage } from '@/pages/login/view';
 import { DiscountBinding } from '@/pages/discount/binding';
 import { DiscountPage } from '@/pages/discount/view';
+import { HomeBinding } from '@/pages/home/binding';
+import { HomePage } from '@/pages/home/view';
 import { ChoiceDetailBinding } from '@/pages/choice_detail/binding';
 import { ChoiceDetailPage } from '@/pages/choice_detail/view';
 import { Sqt_searchBinding } from '@/pages/sqt_search/binding';
@@ -77,7 +79,6 @@ import { SplashPage } from '@/pages/splash/view';
 import { WebCommonBinding } from '@/pages/web_common/binding';
 import { WebCommonPage } from '@/pages/web_common/view';
 
-import { placeholderRoute } from './placeholders';
 import { RouteObservers } from './RouteObservers';
 import type { RouteEntry } from './routeTypes';
 
@@ -86,7 +87,7 @@ function buildRoutes(): RouteEntry[] {
   return [
     { name: '/splash', page: () => createElement(SplashPage), binding: new SplashBinding() },
     { name: '/', page: () => createElement(ApplicationPage), binding: new ApplicationBinding() },
-    placeholderRoute('/home', 'HomeLogic'),
+    { name: '/home', page: () => createElement(HomePage), binding: new HomeBinding() },
     { name: '/sign_up', page: () => createElement(Sign_upPage), binding: new Sign_upBinding() },
     {
       name: '/sign_in_code/sign_calender',

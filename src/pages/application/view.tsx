@@ -3,13 +3,13 @@ import { useMemo, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/common/routers/PlaceholderPage';
 import { useFind } from '@/common/utils/useFind';
 import { CustomBottomNavBar, type CustomBottomBarItem } from '@/common/widgets/CustomBottomNavBar';
 import { DoubleTapBackExitApp } from '@/common/widgets/DoubleTapBackExitApp';
 import { PageView } from '@/common/widgets/PageView';
 import { DbninePage } from '@/pages/dbnine/view';
 import { DiscountPage } from '@/pages/discount/view';
+import { HomePage } from '@/pages/home/view';
 import { MinePage } from '@/pages/mine/view';
 import { SqtPage } from '@/pages/sqt/view';
 
@@ -18,7 +18,7 @@ import { ApplicationLogic } from './logic';
 
 /** The five tab pages, by index: 精选, 优惠快报, zir, 9块9, 我的. */
 const TAB_PAGES: (() => ReactElement)[] = [
-  () => <PlaceholderPage route="/home" />,
+  () => <HomePage />,
   () => <DiscountPage />,
   () => <SqtPage />,
   () => <DbninePage />,

@@ -126,7 +126,8 @@ describe('the go-top button', () => {
   ])('at outer %d and list %d it shows: %s', (outer, inner, shown) => {
     const logic = controller();
     logic.onReady();
-    logic.setTopHeight(330); // the header above the 50-high tab bar scrolls 280
+    logic.setTopHeight(330);
+    logic.scrollController.setHeaderExtent(280); // the header above the 50-high tab bar
     logic.scrollController.reportInner(0, inner);
     logic.scrollController.reportOuter(outer);
     expect(logic.state.hideTop).toBe(!shown);
@@ -134,7 +135,7 @@ describe('the go-top button', () => {
 
   it('takes the outer part and the shown list back to the top', () => {
     const logic = controller();
-    logic.setTopHeight(330);
+    logic.scrollController.setHeaderExtent(280);
     const outer = { scrollTo: jest.fn() };
     const lists = [{ scrollTo: jest.fn() }, { scrollTo: jest.fn() }];
     logic.scrollController.attachOuter(outer);

@@ -150,10 +150,9 @@ export class HomeLogic implements Lifecycle {
     Log.d(`home scroll ${offset}`);
   }
 
-  /** The view: the header was laid out with this expanded height. */
+  /** The view: the header was built with this expanded height. */
   setTopHeight(height: number): void {
     this.topHeight = height;
-    this.scrollController.setHeaderExtent(height - TAB_BAR_HEIGHT);
   }
 
   // ------------------------------------------------------------------------------------------------------

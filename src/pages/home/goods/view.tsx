@@ -1,0 +1,294 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
+
+import type { HomeChoiceEntity } from '@/common/entities/home';
+import { RouterCheck } from '@/common/routers/RouterCheck';
+import { sh, sp, sw } from '@/common/style/screen';
+import { assetImage, fadeInImage } from '@/common/utils/images';
+import { commonEmptyContainer } from '@/common/widgets/commonEmptyContainer';
+import { RefreshList } from '@/common/widgets/RefreshList';
+
+import type { NestedScrollController } from '../widget/NestedScrollController';
+import { EMPTY_TEXT, GoodsPageState } from './logic';
+import {
+  CLOCK_CANCEL,
+  CLOCK_CONFIRM,
+  ENDED_STAMP,
+  RED,
+  buyLabel,
+  configRemark2Text,
+  countdownTarget,
+  getLeftBottomTextColor,
+  getRemarkImage,
+  getTagImage,
+  parseDecimal,
+} from './rows';
+import { countdownTicker } from './ticker';
+
+export interface GoodsPageProps {
+  /** The category title, sent as "tags" and matched against refresh events. */
+  category: string;
+  /** Its page in the home page view. */
+  pageIndex: number;
+  scroll: NestedScrollController;
+}
+
+/**
+ * One category of the home tab: a loading animation until the first reply, then the rows, or the empty
+ * card. Its list lives as long as the page (the page view keeps every page), so rows and cursor survive
+ * changes of category and of tab.
+ */
+export const GoodsPage = observer(function GoodsPage({ category, pageIndex, scroll }: GoodsPageProps) {
+  const [list] = useState(() => new GoodsPageState(category));
+  useEffect(() => {
+    list.start();
+    return () => list.dispose();
+  }, [list]);
+
+  let body;
+  if (list.isShowLoading) body = <FlickeringDots />;
+  else if (list.goodsList.length > 0)
+    body = <GoodsListView list={list} pageIndex={pageIndex} scroll={scroll} />;
+  else body = commonEmptyContainer(EMPTY_TEXT);
+  return (
+    <View style={styles.page} testID={`goods-page-${pageIndex}`}>
+      {body}
+    </View>
+  );
+});
+
+const GoodsListView = observer(function GoodsListView({
+  list,
+  pageIndex,
+  scroll,
+}: {
+  list: GoodsPageState;
+  pageIndex: number;
+  scroll: NestedScrollController;
+}) {
+  const [ref, setRef] = useState<FlatList<HomeChoiceEntity> | null>(null);
+  useEffect(() => {
+    if (!ref) return;
+    return scroll.attachInner(pageIndex, {
+      scrollTo: (offset, animated) => ref.scrollToOffset({ offset, animated }),
+    });
+  }, [ref, scroll, pageIndex]);
+  useEffect(() => () => scroll.reportInner(pageIndex, 0), [scroll, pageIndex]);
+
+  return (
+    <RefreshList
+      ref={setRef}
+      controller={list.refreshController}
+      enablePullDown={false}
+      enablePullUp
+      onLoading={() => list.startLoadMore()}
+      data={list.goodsList}
+      keyExtractor={(row, i) => `${i}:${row.sid ?? ''}`}
+      renderItem={({ item }) => <GoodsRow row={item} list={list} />}
+      ItemSeparatorComponent={Divider}
+      scrollEnabled={scroll.collapsed}
+      nestedScrollEnabled
+      onScroll={(e) => scroll.reportInner(pageIndex, e.nativeEvent.contentOffset.y)}
+      testID={`goods-list-${pageIndex}`}
+    />
+  );
+});
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The row's time now: the shared ticker's while its countdown runs, so it redraws every second. */
+function useCountdownNow(row: HomeChoiceEntity): number {
+  const target = countdownTarget(row);
+  // A row that is not timed never reads the time.
+  const now = target === undefined ? 0 : countdownTicker.now;
+  const counting = target !== undefined && target > now;
+  useEffect(() => (counting ? countdownTicker.watch() : undefined), [counting]);
+  return now;
+}
+
+const GoodsRow = observer(function GoodsRow({ row, list }: { row: HomeChoiceEntity; list: GoodsPageState }) {
+  const now = useCountdownNow(row);
+  const type = parseDecimal(row.type);
+  const [remarkIcon, remark2Icon] = getRemarkImage(type);
+  const tag = row.tag ?? '';
+  const tagImage = tag.length > 1 ? getTagImage(tag) : '';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => RouterCheck.interceptJump(row.url ?? '')}
+      testID="goods-row"
+      accessibilityLabel={row.title ?? ''}
+    >
+      <View style={styles.picture}>
+        {fadeInImage(row.img ?? '', { width: sh(130), height: sh(130) })}
+        {row.status === -1 ? (
+          <Image source={assetImage(ENDED_STAMP)} style={styles.stamp} testID="goods-ended" />
+        ) : null}
+        {tagImage !== '' ? (
+          <Image
+            source={assetImage(tagImage)}
+            style={[styles.tag, { width: tag.length > 2 ? 40 : 30 }]}
+            testID="goods-tag"
+          />
+        ) : null}
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.title} numberOfLines={1}>
+          {row.title ?? ''}
+        </Text>
+        <Text style={styles.title2} numberOfLines={1}>
+          {row.title2 ?? ''}
+        </Text>
+        <Text numberOfLines={1}>
+          <Text style={styles.yuan}>¥</Text>
+          <Text style={styles.price}>{`${row.price ?? ''} `}</Text>
+          <Text style={[styles.price2, row.type === '3' && styles.struck]}>{row.price2 ?? ''}</Text>
+        </Text>
+        <View style={styles.bottom}>
+          <View style={styles.remarks}>
+            <RemarkLine icon={remarkIcon} text={` ${row.remark ?? ''}`} />
+            <View style={{ height: sh(5) }} />
+            <RemarkLine
+              icon={remark2Icon}
+              text={configRemark2Text(row, now)}
+              color={getLeftBottomTextColor(row)}
+              testID="goods-remark2"
+            />
+          </View>
+          {row.flag === '2' ? <BuyButton type={row.type} /> : <RemindButton row={row} list={list} />}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function RemarkLine({
+  icon,
+  text,
+  color,
+  testID,
+}: {
+  icon: string;
+  text: string;
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.remarkLine}>
+      {icon !== '' ? <Image source={assetImage(icon)} style={styles.remarkIcon} /> : null}
+      <Text style={[styles.remark, color !== undefined && { color }]} numberOfLines={1} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The buy label; a tap on it is a tap on the row. */
+function BuyButton({ type }: { type: string | null }) {
+  return (
+    <View style={styles.buy} pointerEvents="none">
+      <Text style={styles.buyText}>{buyLabel(type)}</Text>
+    </View>
+  );
+}
+
+function RemindButton({ row, list }: { row: HomeChoiceEntity; list: GoodsPageState }) {
+  const on = row.flag !== '0';
+  return (
+    <Pressable
+      onPress={() => void list.toggleRemind(row)}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on }}
+      accessibilityLabel={on ? '取消提醒' : '提醒我'}
+      hitSlop={6}
+      testID="goods-remind"
+    >
+      <Image
+        source={assetImage(on ? CLOCK_CANCEL : CLOCK_CONFIRM)}
+        style={styles.clock}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The first load: two dots, blue and red, taking turns. */
+function FlickeringDots() {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(t, { toValue: 1, duration: 450, useNativeDriver }),
+        Animated.timing(t, { toValue: 0, duration: 450, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [t]);
+  const other = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0.25] });
+  const first = t.interpolate({ inputRange: [0, 1], outputRange: [0.25, 1] });
+  return (
+    <View style={styles.loading} testID="goods-loading">
+      <Animated.View style={[styles.dot, styles.blue, { opacity: first }]} />
+      <Animated.View style={[styles.dot, styles.red, { opacity: other }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F4F5' },
+  divider: { height: 1, marginLeft: 140, backgroundColor: '#EDEDEE' },
+  row: { height: sh(140), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  picture: {
+    height: sh(130),
+    width: sh(130),
+    marginLeft: sw(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stamp: { position: 'absolute', width: sw(87), height: sw(87) },
+  tag: { position: 'absolute', top: 0, left: 0, height: 15 },
+  column: {
+    flex: 1,
+    marginLeft: sw(7),
+    marginRight: sw(7),
+    height: sh(130),
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+  },
+  title: { fontSize: sp(15), color: '#2D2D2F' },
+  title2: { fontSize: sp(11), color: RED },
+  yuan: { fontSize: sp(11), color: RED },
+  price: { fontSize: sp(22), color: RED },
+  price2: { fontSize: sp(11), color: '#A6A4B2' },
+  struck: { textDecorationLine: 'line-through' },
+  bottom: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  remarks: { flexShrink: 1 },
+  remarkLine: { flexDirection: 'row', alignItems: 'center' },
+  remarkIcon: { width: 13, height: 13 },
+  remark: { fontSize: sp(11), color: '#757380' },
+  buy: {
+    width: sw(75),
+    height: sh(40),
+    backgroundColor: RED,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buyText: { color: '#FFFFFF', fontSize: sp(12) },
+  clock: { height: sh(40), width: sh(75) },
+  loading: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  dot: { width: 15, height: 15, borderRadius: 7.5 },
+  blue: { backgroundColor: '#448AFF' },
+  red: { backgroundColor: RED },
+});

@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ScrollView,
+} from 'react-native';
+
+import { UserStore } from '@/common/store/UserStore';
+import { assetImage } from '@/common/utils/images';
+import { Registry } from '@/common/utils/Registry';
+import { useFind } from '@/common/utils/useFind';
+import { MyAppBar } from '@/common/widgets/MyAppBar';
+import { PageView } from '@/common/widgets/PageView';
+import { PullToRefreshHeader } from '@/common/widgets/PullToRefreshHeader';
+import { RefreshScrollView } from '@/common/widgets/RefreshList';
+import { TabBar } from '@/common/widgets/TabBar';
+
+import { GoodsPage } from './goods/view';
+import { HomeLogic, TAB_BAR_HEIGHT, headerHeight } from './logic';
+import { HomeHeader } from './widget/HomeHeader';
+
+const RED = '#F54E54';
+const SIGNED_IN = 'assets/images/home/home_signin2_n.png';
+const NOT_SIGNED_IN = 'assets/images/home/home_signin1_n.png';
+
+/**
+ * The home tab: the red bar with search, logo and sign-in; under it one scroll of the header (banners, HTML
+ * block, headlines, badges), the category tabs that stay pinned once the header has scrolled away, and the
+ * seven category lists; a pull refreshes the header and the shown category, and the go-top button returns.
+ */
+export const HomePage = observer(function HomePage() {
+  const logic = useFind(HomeLogic);
+  return (
+    <View style={styles.page} testID="home-page">
+      <HomeAppBar logic={logic} />
+      <View style={styles.fill}>
+        <HomeBody logic={logic} />
+        <GoTop logic={logic} />
+      </View>
+    </View>
+  );
+});
+
+const HomeAppBar = observer(function HomeAppBar({ logic }: { logic: HomeLogic }) {
+  const user = Registry.maybeFind(UserStore);
+  const signed = user?.isLogin === true && user.profile.issign === true;
+  return (
+    <MyAppBar
+      leading={
+        <Pressable
+          onPress={logic.handleSearchDetail.bind(logic)}
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          style={styles.leading}
+          testID="home-search"
+        >
+          <Image source={assetImage('assets/images/home/ic_search_n.png')} style={styles.search} />
+        </Pressable>
+      }
+      title={<Image source={assetImage('assets/images/home/home_logo.png')} style={styles.logo} />}
+      actions={[
+        <Pressable
+          key="sign"
+          onPress={() => void logic.handleSigninDetail()}
+          accessibilityRole="button"
+          accessibilityLabel={signed ? '已签到' : '签到'}
+          style={styles.action}
+          testID="home-signin"
+        >
+          <Image source={assetImage(signed ? SIGNED_IN : NOT_SIGNED_IN)} style={styles.signin} />
+        </Pressable>,
+      ]}
+    />
+  );
+});
+
+const HomeBody = observer(function HomeBody({ logic }: { logic: HomeLogic }) {
+  const { width } = useWindowDimensions();
+  const [viewport, setViewport] = useState(0);
+  const [scroll, setScroll] = useState<ScrollView | null>(null);
+  const nested = logic.scrollController;
+
+  // The header's expanded height for what it shows now.
+  const top = headerHeight(logic.state, width);
+  useEffect(() => logic.setTopHeight(top), [logic, top]);
+
+  useEffect(() => {
+    if (!scroll) return;
+    return nested.attachOuter({ scrollTo: (y, animated) => scroll.scrollTo({ y, animated }) });
+  }, [scroll, nested]);
+
+  return (
+    <RefreshScrollView
+      ref={setScroll}
+      controller={logic.refreshController}
+      onRefresh={() => logic.onRefresh()}
+      renderHeader={(info) => <PullToRefreshHeader info={info} lastRefreshTime={new Date()} />}
+      stickyHeaderIndices={[1]}
+      showsVerticalScrollIndicator={false}
+      onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
+      onScroll={(e) => nested.reportOuter(e.nativeEvent.contentOffset.y)}
+      testID="home-scroll"
+    >
+      <View onLayout={(e) => nested.setHeaderExtent(e.nativeEvent.layout.height)}>
+        <HomeHeader logic={logic} />
+      </View>
+      <TabBar
+        tabs={logic.tabTitles}
+        controller={logic.tabController}
+        onTap={logic.handleTabChange.bind(logic)}
+        isScrollable
+        labelColor={RED}
+        unselectedLabelColor="#2D2D2F"
+        labelStyle={styles.tabLabel}
+        indicatorColor={RED}
+        indicatorSize="tab"
+        indicatorPadding={{ left: 10, right: 10 }}
+        height={TAB_BAR_HEIGHT}
+      />
+      <View style={{ height: Math.max(viewport - TAB_BAR_HEIGHT, 0) }}>
+        <PageView
+          controller={logic.pageController}
+          tabController={logic.tabController}
+          onPageChanged={logic.handlePageChange.bind(logic)}
+          testID="home-pages"
+        >
+          {logic.tabTitles.map((title, i) => (
+            <GoodsPage key={title} category={title} pageIndex={i} scroll={nested} />
+          ))}
+        </PageView>
+      </View>
+    </RefreshScrollView>
+  );
+});
+
+const GoTop = observer(function GoTop({ logic }: { logic: HomeLogic }) {
+  if (logic.state.hideTop) return null;
+  return (
+    <Pressable
+      style={styles.goTop}
+      onPress={logic.handleGoTop.bind(logic)}
+      accessibilityRole="button"
+      accessibilityLabel="回到顶部"
+      testID="home-go-top"
+    >
+      <Image source={assetImage('assets/images/mine/choice_gotop.png')} style={styles.goTopImage} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F4F5' },
+  fill: { flex: 1 },
+  leading: { paddingHorizontal: 15, height: '100%', justifyContent: 'center' },
+  search: { height: 15, width: 15 },
+  logo: { height: 22, width: 66 },
+  action: { paddingRight: 15, height: '100%', justifyContent: 'center' },
+  signin: { height: 25, width: 25 },
+  tabLabel: { fontSize: 14 },
+  goTop: { position: 'absolute', right: 20, bottom: 30 },
+  goTopImage: { width: 50, height: 50 },
+});
