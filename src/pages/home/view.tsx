@@ -20,6 +20,7 @@ import { PullToRefreshHeader } from '@/common/widgets/PullToRefreshHeader';
 import { RefreshScrollView } from '@/common/widgets/RefreshList';
 import { TabBar } from '@/common/widgets/TabBar';
 
+import { installScrollBaseline } from './goods/benchBaseline';
 import { GoodsPage } from './goods/view';
 import { HomeLogic, TAB_BAR_HEIGHT, headerHeight } from './logic';
 import { HomeHeader } from './widget/HomeHeader';
@@ -35,6 +36,7 @@ const NOT_SIGNED_IN = 'assets/images/home/home_signin1_n.png';
  */
 export const HomePage = observer(function HomePage() {
   const logic = useFind(HomeLogic);
+  useEffect(installScrollBaseline, []);
   return (
     <View style={styles.page} testID="home-page">
       <HomeAppBar logic={logic} />

@@ -109,7 +109,13 @@ function useCountdownNow(row: HomeChoiceEntity): number {
   return now;
 }
 
-const GoodsRow = observer(function GoodsRow({ row, list }: { row: HomeChoiceEntity; list: GoodsPageState }) {
+export const GoodsRow = observer(function GoodsRow({
+  row,
+  list,
+}: {
+  row: HomeChoiceEntity;
+  list: GoodsPageState;
+}) {
   const now = useCountdownNow(row);
   const type = parseDecimal(row.type);
   const [remarkIcon, remark2Icon] = getRemarkImage(type);
