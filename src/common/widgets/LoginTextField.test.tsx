@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { filterInput, LoginTextField, type LoginKeyboardType } from './LoginTextField';
+import { cutToLength, filterInput, LoginTextField, type LoginKeyboardType } from './LoginTextField';
 import { TextEditingController } from './TextEditingController';
 
 describe('filterInput', () => {
@@ -11,6 +11,16 @@ describe('filterInput', () => {
     ['昵称abc', 'text', false, '昵称abc'],
   ])('%j on a %s keyboard (password %s) keeps %j', (typed, keyboard, isPassword, kept) => {
     expect(filterInput(typed, keyboard, isPassword)).toBe(kept);
+  });
+});
+
+describe('cutToLength', () => {
+  it.each([
+    ['栗瓜😀😀', 3, '栗瓜😀'],
+    ['😀😀', 1, '😀'],
+    ['abc', 12, 'abc'],
+  ])('%j cut to %i characters keeps %j, never half an emoji', (text, max, kept) => {
+    expect(cutToLength(text, max)).toBe(kept);
   });
 });
 

@@ -41,6 +41,15 @@ export function filterInput(text: string, keyboardType: LoginKeyboardType, isPas
   return text;
 }
 
+/**
+ * The first `maxLength` characters of `text`. Counted by code point, so a cut never leaves half of an emoji
+ * (a lone surrogate) in a nickname.
+ */
+export function cutToLength(text: string, maxLength: number): string {
+  if (text.length <= maxLength) return text;
+  return Array.from(text).slice(0, maxLength).join('');
+}
+
 const KEYBOARDS: Record<LoginKeyboardType, KeyboardTypeOptions> = {
   text: 'default',
   number: 'number-pad',
@@ -71,7 +80,7 @@ export const LoginTextField = observer(function LoginTextField({
         style={[styles.input, Platform.OS === 'web' && styles.noOutline]}
         value={text}
         onChangeText={(typed) =>
-          controller.setText(filterInput(typed, keyboardType, isPassword).slice(0, maxLength))
+          controller.setText(cutToLength(filterInput(typed, keyboardType, isPassword), maxLength))
         }
         // The length is enforced after filtering (a pasted "138-0013-8000" still fits 11 digits), so the
         // input's own maxLength, which would cut first, is not used.
