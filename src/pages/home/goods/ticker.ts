@@ -11,7 +11,7 @@ export class CountdownTicker {
   private watchers = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly clock: () => number = Date.now) {
+  constructor(private readonly clock: () => number = () => Date.now()) {
     this.current = clock();
     makeObservable<CountdownTicker, 'current' | 'tick'>(this, { current: observable, tick: action });
   }
