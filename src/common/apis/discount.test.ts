@@ -170,8 +170,9 @@ describe('DiscountAPI on the wire', () => {
     expect(again!.comment!.map((r) => r.text)).toEqual(['谢谢你的分享']);
   });
 
-  it('refuses a review shorter than five characters', async () => {
+  it("refuses a review shorter than five characters, showing only the server's error", async () => {
     await expect(DiscountAPI.addreview(PRODUCT, 0, '很好很好')).rejects.toMatchObject({ code: 1 });
+    expect(overlay.hud).toEqual({ kind: 'error', text: '评论内容至少5个字' });
   });
 });
 

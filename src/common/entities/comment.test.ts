@@ -1,4 +1,5 @@
 import { CommentListEntity } from './comment';
+import { EmojiEntity } from './emoji';
 import { EntityError, parseJsonObject } from './json_convert';
 
 const review = (text: string) => CommentListEntity.fromJson(parseJsonObject(text));
@@ -45,5 +46,21 @@ describe('CommentListEntity', () => {
         '"orderNum":null,"pointnum":null,"ispoint":null,"hideComment":null,' +
         '"comment":[{"id":1,"usernick":"阿瓜","text":"谢谢"}]}',
     );
+  });
+});
+
+describe('EmojiEntity', () => {
+  it('reads a numeric code as its decimal text', () => {
+    expect(EmojiEntity.fromJson({ chr: 12, image: 'weixiao' }).toJson()).toEqual({
+      chr: '12',
+      image: 'weixiao',
+    });
+  });
+
+  it.each([
+    ['without "image"', { chr: '[微笑]' }],
+    ['with "chr" null', { chr: null, image: 'weixiao' }],
+  ])('fails %s', (_, json) => {
+    expect(() => EmojiEntity.fromJson(json)).toThrow(EntityError);
   });
 });
