@@ -25,15 +25,16 @@ describe('Loading and toastInfo', () => {
     expect(screen.queryByTestId('hud-layer')).toBeNull();
   });
 
-  it('a toast while loading replaces the ring and keeps blocking; it goes after 2 s', () => {
+  it('a toast while loading replaces the ring and keeps blocking; after 2 s nothing covers the page', () => {
     render(<OverlayHost />);
     act(() => Loading.show());
     act(() => toastInfo('已复制到剪切板'));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByText('已复制到剪切板')).toBeTruthy();
-    expect(overlay.blocking).toBe(true);
+    expect(screen.getByTestId('hud-layer').props.pointerEvents).toBe('auto');
     act(() => jest.advanceTimersByTime(HUD_DURATION_MS));
     expect(screen.queryByText('已复制到剪切板')).toBeNull();
+    expect(screen.queryByTestId('hud-layer')).toBeNull();
   });
 
   it('a toast after dismiss lets touches through', () => {

@@ -20,28 +20,28 @@ const MASK = 'rgba(0,0,0,0.6)'; // alpha 153 of 255
 const HudLayer = observer(function HudLayer() {
   const hud = overlay.hud;
   const blocking = overlay.blocking;
-  if (!hud && !blocking) return null;
+  // Touches are held back only while something shows: a toast that ends by itself while the loading
+  // indicator was up must not leave an invisible layer over the page.
+  if (!hud) return null;
   return (
     <View
       testID="hud-layer"
-      style={[StyleSheet.absoluteFill, styles.center, blocking && hud?.kind === 'loading' && styles.mask]}
+      style={[StyleSheet.absoluteFill, styles.center, blocking && hud.kind === 'loading' && styles.mask]}
       pointerEvents={blocking ? 'auto' : 'none'}
     >
-      {hud ? (
-        <View style={styles.hud} testID={`hud-${hud.kind}`} accessibilityRole="alert">
-          {hud.kind === 'loading' ? (
-            <ActivityIndicator size={35} color="#fff" testID="loading-indicator" />
-          ) : null}
-          {hud.kind === 'error' ? <Text style={styles.mark}>✕</Text> : null}
-          {hud.kind === 'loading' ? (
-            hud.status ? (
-              <Text style={[styles.text, styles.status]}>{hud.status}</Text>
-            ) : null
-          ) : (
-            <Text style={styles.text}>{hud.text}</Text>
-          )}
-        </View>
-      ) : null}
+      <View style={styles.hud} testID={`hud-${hud.kind}`} accessibilityRole="alert">
+        {hud.kind === 'loading' ? (
+          <ActivityIndicator size={35} color="#fff" testID="loading-indicator" />
+        ) : null}
+        {hud.kind === 'error' ? <Text style={styles.mark}>✕</Text> : null}
+        {hud.kind === 'loading' ? (
+          hud.status ? (
+            <Text style={[styles.text, styles.status]}>{hud.status}</Text>
+          ) : null
+        ) : (
+          <Text style={styles.text}>{hud.text}</Text>
+        )}
+      </View>
     </View>
   );
 });
