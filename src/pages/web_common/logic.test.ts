@@ -147,6 +147,8 @@ describe('loading the address', () => {
     ['a product page over plain http elsewhere', 'http://h5test.ligua.cn/help', false],
     ['another host', 'https://example.com/help/xieyi', false],
     ['a host that only begins like the product host', 'https://127.0.0.1.example.com/help', false],
+    // The web view reads the backslash as "/" and would load example.com.
+    ['another host before a backslash', 'https://example.com\\@h5test.ligua.cn/help', false],
   ])('%s gets the headers: %s', async (_label, url, signed) => {
     await start();
     const view = fakeWebView();
@@ -213,6 +215,12 @@ describe('navigations inside the page', () => {
     ['a product page loads here', `${H5}/help/xieyi2`, true, false],
     ['a link of the app goes to the interpreter', 'qelo://my', false, true],
     ['another web address goes to the interpreter', 'https://example.com/', false, true],
+    [
+      'another host before a backslash goes to the interpreter',
+      'https://example.com\\@h5test.ligua.cn/',
+      false,
+      true,
+    ],
   ])('%s', (_label, url, loads, asked) => {
     const intercept = RouterCheck.interceptJump as jest.Mock;
     intercept.mockReturnValueOnce(false);

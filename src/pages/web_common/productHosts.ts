@@ -17,8 +17,13 @@ function hostOf(setting: string): string {
   return parse(setting.includes('://') ? setting : `//${setting}`)?.host ?? '';
 }
 
-/** The web address's host, lower case; undefined for anything but an http or https address. */
+/**
+ * The web address's host, lower case; undefined for anything but an http or https address. An address with
+ * a backslash is refused: web views read it as "/", so "https://a.example\\@h5.host/" would load a.example
+ * while this parse sees h5.host.
+ */
 function webHost(url: string): { secure: boolean; host: string } | undefined {
+  if (url.includes('\\')) return undefined;
   const uri = parse(url);
   if (!uri || (uri.scheme !== 'https' && uri.scheme !== 'http') || uri.host === '') return undefined;
   return { secure: uri.scheme === 'https', host: uri.host };
