@@ -6,6 +6,7 @@ import { fakeLinks, memoryCache, resetFakeDevice } from '@/platform/testing/fake
 import { startStandin, type Standin } from '../../../standin/server';
 import { overrideSettingsForTest } from '../config/settings';
 import { OverlayHost } from '../widgets/OverlayHost';
+import { fakeSystemBack } from '../widgets/testing/systemBack';
 import { CacheUtil } from './CacheUtil';
 import { openAppStore, requestTaobaoWithKeywoed, setSuggestAdapterForTest, TelAndSmsService } from './device';
 import { pickUtil } from './pickUtil';
@@ -100,7 +101,7 @@ describe('links', () => {
 });
 
 describe('pickUtil', () => {
-  it('a choice closes the dialog, then runs its action; a tap outside runs neither', async () => {
+  it('a choice closes the dialog, then runs its action; a tap outside or the back key runs neither', async () => {
     render(<OverlayHost />);
     const onGallery = jest.fn();
     const onCamera = jest.fn();
@@ -109,6 +110,11 @@ describe('pickUtil', () => {
     fireEvent.press(screen.getByLabelText('dialog-barrier'));
     await act(async () => undefined);
     expect(screen.queryByText('修改头像')).toBeNull();
+
+    const pressBack = fakeSystemBack();
+    act(() => pickUtil.fnkShowPick(onGallery, onCamera));
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByText('修改头像')).toBeNull());
 
     act(() => pickUtil.fnkShowPick(onGallery, onCamera));
     fireEvent.press(screen.getByText('拍照'));

@@ -2,9 +2,17 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { imagePicker, type PickerSettings } from '../../platform/imagePicker';
 import { sp } from '../style/screen';
+import { useBackCloses } from '../widgets/dialogs';
 import { showDialog } from './Loading';
 
-function AvatarSourceDialog({ choose }: { choose: (source: 'gallery' | 'camera') => void }) {
+function AvatarSourceDialog({
+  choose,
+  dismiss,
+}: {
+  choose: (source: 'gallery' | 'camera') => void;
+  dismiss: () => void;
+}) {
+  useBackCloses(dismiss);
   const { width } = useWindowDimensions();
   const button = [styles.button, { minWidth: width * 0.8 }];
   return (
@@ -28,9 +36,12 @@ export const pickUtil = {
    * and runs `onCamera`; a tap outside closes it and runs neither.
    */
   fnkShowPick(onGallery: () => void, onCamera: () => void): void {
-    void showDialog<'gallery' | 'camera'>((close) => <AvatarSourceDialog choose={close} />, {
-      dismissible: true,
-    }).then((source) => {
+    void showDialog<'gallery' | 'camera'>(
+      (close) => <AvatarSourceDialog choose={close} dismiss={() => close(undefined)} />,
+      {
+        dismissible: true,
+      },
+    ).then((source) => {
       if (source === 'gallery') onGallery();
       else if (source === 'camera') onCamera();
     });

@@ -5,6 +5,7 @@ import { overlay } from '../utils/Loading';
 import { commonEmptyContainer } from './commonEmptyContainer';
 import { showConfirmDialog, showUpdateDialog, updateView } from './dialogs';
 import { OverlayHost } from './OverlayHost';
+import { fakeSystemBack } from './testing/systemBack';
 
 const barrier = () => fireEvent.press(screen.getByLabelText('dialog-barrier'));
 
@@ -73,6 +74,22 @@ describe('showConfirmDialog', () => {
     act(() => void showConfirmDialog('确定返回？', 'ios'));
     barrier();
     expect(overlay.dialogs).toHaveLength(1);
+  });
+});
+
+describe('the system back key', () => {
+  it.each([
+    ['the confirm dialog', () => showConfirmDialog('确定返回？', 'material'), 'cancel'],
+    ['the pop-up picture', () => updateView.showImage('http://127.0.0.1/pop.png', jest.fn()), undefined],
+  ])('closes %s and stops there', async (_name, show, answer) => {
+    const pressBack = fakeSystemBack();
+    render(<OverlayHost />);
+    let result: unknown = 'open';
+    act(() => void show().then((r) => (result = r)));
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(result).toBe(answer));
+    expect(overlay.dialogs).toHaveLength(0);
+    await waitFor(() => expect(pressBack()).toBe(false));
   });
 });
 

@@ -14,6 +14,7 @@ import {
 import { sw } from '../style/screen';
 import { assetImage, fadeInImage } from '../utils/images';
 import { showDialog } from '../utils/Loading';
+import { useLatest } from './useLatest';
 
 const RED = '#F54E54';
 const useNativeDriver = Platform.OS !== 'web';
@@ -24,6 +25,21 @@ function useSwallowBack() {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
   }, []);
+}
+
+/**
+ * A dialog that a tap outside closes is closed by the system back key too (and the page under it stays):
+ * without this the page would go back and leave the dialog standing over the previous one.
+ */
+export function useBackCloses(close: () => void) {
+  const latest = useLatest(close);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, [latest]);
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -61,6 +77,7 @@ function ConfirmCard({
 }) {
   const { style, leave } = useFadeScale();
   const choose = (value: ConfirmResult) => leave(() => close(value));
+  useBackCloses(() => close('cancel'));
   if (dialogStyle === 'ios') {
     return (
       <Animated.View style={[styles.iosCard, style]} accessibilityRole="alert">
@@ -170,6 +187,7 @@ function PopupPicture({
   onTap: (close: () => void) => void;
   close: () => void;
 }) {
+  useBackCloses(close);
   return (
     <View style={{ marginHorizontal: sw(40), alignSelf: 'stretch', alignItems: 'center' }}>
       <Pressable
