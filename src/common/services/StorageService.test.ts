@@ -80,6 +80,18 @@ describe('StorageService', () => {
     expect(memoryPreferences.items.has('user_token')).toBe(false);
   });
 
+  it('removes a plain copy left by a failed move at once, also when the protected store fails', async () => {
+    memoryPreferences.items.set('user_token', JSON.stringify('old-value'));
+    memorySecureStore.failing.add('write');
+    const s = await open();
+    memorySecureStore.failing.add('delete');
+    const removed = s.remove('user_token');
+    expect(s.getString('user_token')).toBe('');
+    await expect(removed).resolves.toBe(false);
+    memorySecureStore.failing.clear();
+    expect((await open()).getString('user_token')).toBe('');
+  });
+
   it('keeps the previous protected value when a write fails half-way', async () => {
     const s = await open();
     await s.setString('user_profile', 'first');

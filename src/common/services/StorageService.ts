@@ -160,9 +160,15 @@ export class StorageService {
     const prefs = this.opened();
     if (isProtected(key)) {
       this.secrets.delete(key);
+      // A plain copy left by a failed move goes too, at once in memory and on disk even when the protected
+      // store fails: otherwise the removed value would come back from it.
+      const plainCopy = prefs.delete(key);
       return this.queue(key, async () => {
-        await this.secure.remove(key);
-        await this.dropPlainCopy(key);
+        try {
+          await this.secure.remove(key);
+        } finally {
+          if (plainCopy) await this.plain.remove(key);
+        }
       });
     }
     prefs.delete(key);
