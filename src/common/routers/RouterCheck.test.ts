@@ -221,6 +221,7 @@ describe('links that are not ours, or not links', () => {
     ['a kjd link without a type', 'qelo://kjd?id=1', true],
     ['another web host', 'https://www.taobao.com/', true],
     ['a host that only begins with the H5 host', 'https://h5test.ligua.cn.example.org/x', true],
+    ['a backslash before the H5 host', 'https://evil.example\\@h5test.ligua.cn/', true],
   ])('%s: %j does nothing and answers %s', (_label, link, answer) => {
     const log = jest.spyOn(Log, 'd');
     expect(RouterCheck.interceptJump(link)).toBe(answer);

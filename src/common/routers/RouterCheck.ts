@@ -153,7 +153,8 @@ export const RouterCheck = {
       }
       return false;
     }
-    if (isOwnH5Host(uri.host)) {
+    // A backslash reads as "/" to a web view, so the host it loads is not the one parsed here.
+    if (!url.includes('\\') && isOwnH5Host(uri.host)) {
       Log.d(`检测到栗瓜h5链接：${uri}`);
       push('/web_common', { url: uri.toString() });
       return true;
