@@ -21,6 +21,7 @@ import { RefreshScrollView } from '@/common/widgets/RefreshList';
 import { TabBar } from '@/common/widgets/TabBar';
 
 import { installScrollBaseline } from './goods/benchBaseline';
+import { ApplicationLogic } from '../application/logic';
 import { GoodsPage } from './goods/view';
 import { HomeLogic, TAB_BAR_HEIGHT, headerHeight } from './logic';
 import { HomeHeader } from './widget/HomeHeader';
@@ -86,6 +87,8 @@ const HomeBody = observer(function HomeBody({ logic }: { logic: HomeLogic }) {
   const [viewport, setViewport] = useState(0);
   const [scroll, setScroll] = useState<ScrollView | null>(null);
   const nested = logic.scrollController;
+  // Inside the shell the home feed is on screen only while its tab is selected.
+  const homeShown = (Registry.maybeFind(ApplicationLogic)?.state.page ?? 0) === 0;
 
   // The header's expanded height for what it shows now.
   const top = headerHeight(logic.state, width);
@@ -132,7 +135,13 @@ const HomeBody = observer(function HomeBody({ logic }: { logic: HomeLogic }) {
           testID="home-pages"
         >
           {logic.tabTitles.map((title, i) => (
-            <GoodsPage key={title} category={title} pageIndex={i} scroll={nested} />
+            <GoodsPage
+              key={title}
+              category={title}
+              pageIndex={i}
+              scroll={nested}
+              shown={homeShown && logic.state.page === i}
+            />
           ))}
         </PageView>
       </View>

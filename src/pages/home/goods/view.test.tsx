@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HomeAPI } from '@/common/apis/home';
 import { parseJson } from '@/common/entities/json_convert';
@@ -81,6 +81,24 @@ describe('a home goods page', () => {
       expect(text()).toBe(' 已结束');
       expect(countdownTicker.running).toBe(false);
     } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the shared countdown ticker', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('runs for a timed row of a page shown=%s: %s', async (shown, running) => {
+    jest.useFakeTimers({ now: NOW });
+    try {
+      answer([{ title: 'a', type: '2', status: 2, remark2: String(NOW / 1000 + 60), flag: '2' }]);
+      render(<GoodsPage category="全部" pageIndex={0} scroll={new NestedScrollController()} shown={shown} />);
+      await act(async () => {});
+      expect(countdownTicker.running).toBe(running);
+    } finally {
+      cleanup();
       jest.useRealTimers();
     }
   });

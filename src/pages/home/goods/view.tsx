@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import type { HomeChoiceEntity } from '@/common/entities/home';
@@ -32,14 +32,25 @@ export interface GoodsPageProps {
   /** Its page in the home page view. */
   pageIndex: number;
   scroll: NestedScrollController;
+  /** Whether this page is on screen (its category selected on the shown home tab); only then do its
+   * timed rows keep the shared ticker running. */
+  shown?: boolean;
 }
+
+/** Whether the rows below are on screen; the shared ticker runs only for timed rows that are. */
+const RowsShown = createContext(true);
 
 /**
  * One category of the home tab: a loading animation until the first reply, then the rows, or the empty
  * card. Its list lives as long as the page (the page view keeps every page), so rows and cursor survive
  * changes of category and of tab.
  */
-export const GoodsPage = observer(function GoodsPage({ category, pageIndex, scroll }: GoodsPageProps) {
+export const GoodsPage = observer(function GoodsPage({
+  category,
+  pageIndex,
+  scroll,
+  shown = true,
+}: GoodsPageProps) {
   const [list] = useState(() => new GoodsPageState(category));
   useEffect(() => {
     list.start();
@@ -53,7 +64,7 @@ export const GoodsPage = observer(function GoodsPage({ category, pageIndex, scro
   else body = commonEmptyContainer(EMPTY_TEXT);
   return (
     <View style={styles.page} testID={`goods-page-${pageIndex}`}>
-      {body}
+      <RowsShown.Provider value={shown}>{body}</RowsShown.Provider>
     </View>
   );
 });
@@ -101,10 +112,11 @@ function Divider() {
 
 /** The row's time now: the shared ticker's while its countdown runs, so it redraws every second. */
 function useCountdownNow(row: HomeChoiceEntity): number {
+  const shown = useContext(RowsShown);
   const target = countdownTarget(row);
   // A row that is not timed never reads the time.
   const now = target === undefined ? 0 : countdownTicker.now;
-  const counting = target !== undefined && target > now;
+  const counting = target !== undefined && target > now && shown;
   useEffect(() => (counting ? countdownTicker.watch() : undefined), [counting]);
   return now;
 }
