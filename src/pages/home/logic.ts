@@ -77,7 +77,7 @@ function textAt(object: Record<string, unknown>, key: string, where: string, abs
 export class HomeLogic implements Lifecycle {
   readonly state = new HomeState();
   /** The HTML header's web view, once it reported that it was created. */
-  webViewPlusController: WebViewController | undefined = undefined;
+  webController: WebViewController | undefined = undefined;
   readonly scrollController = new NestedScrollController();
   readonly tabTitles = HOME_TAB_TITLES;
   /** The header's expanded height; the view writes it at every build of the header. */
@@ -209,18 +209,18 @@ export class HomeLogic implements Lifecycle {
     if (typeof html !== 'string') return;
     runInAction(() => (this.state.htmlStr = html));
     // Without a web view yet, it loads the text itself when it is created.
-    this.webViewPlusController?.loadHtmlString(html);
+    this.webController?.loadHtmlString(html);
   }
 
   /** The view: the header's web view exists. */
   onWebViewCreated(controller: WebViewController): void {
-    this.webViewPlusController = controller;
+    this.webController = controller;
     if (this.state.htmlStr !== '') controller.loadHtmlString(this.state.htmlStr);
   }
 
   /** The view: the header's page has loaded; its content decides the block's height. */
   async onHtmlLoaded(): Promise<void> {
-    const view = this.webViewPlusController;
+    const view = this.webController;
     if (!view) return;
     let height: number;
     try {
