@@ -86,6 +86,20 @@ describe('the header', () => {
     expect([logic.state.htmlHeight, logic.state.htmlStr]).toEqual([height, html]);
   });
 
+  it.each<[string, number, () => Promise<number>]>([
+    ['a measured page', 412, async () => 412],
+    ['a page it could not measure', 90, async () => 0],
+    ['a failed measurement', 90, () => Promise.reject(new Error('gone'))],
+  ])('after the block loaded, %s gives height %d', async (_what, height, measure) => {
+    const logic = controller();
+    logic.state.htmlHeight = 90;
+    const view = fakeWebView();
+    view.getContentHeight = jest.fn(measure);
+    logic.onWebViewCreated(view);
+    await logic.onHtmlLoaded();
+    expect(logic.state.htmlHeight).toBe(height);
+  });
+
   it.each([
     ['banners', '/api/product/getzhuanti', (l: HomeLogic) => l.state.bannerList],
     ['headlines', '/api/product/gettoutiao', (l: HomeLogic) => l.state.toutiaoList],
