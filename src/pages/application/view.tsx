@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useRef, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,18 +52,16 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ApplicationLog
   );
 });
 
-/** The tab shell: five kept-alive pages that never swipe, and the picture tabs below them. */
-export function ApplicationPage() {
+/**
+ * The tab shell: five pages that never swipe, and the picture tabs below them. A tab page is built when
+ * its tab is first shown and is kept from then on, so a tab's loads and its clipboard read wait until the
+ * user opens it.
+ */
+export const ApplicationPage = observer(function ApplicationPage() {
   const logic = useFind(ApplicationLogic);
-  const pages = useMemo(
-    () =>
-      TAB_PAGES.map((page, i) => (
-        <View key={i} style={styles.fill}>
-          {page()}
-        </View>
-      )),
-    [],
-  );
+  const built = useRef<(ReactElement | undefined)[]>([]).current;
+  const shown = logic.state.page;
+  built[shown] ??= TAB_PAGES[shown]?.();
   return (
     <DoubleTapBackExitApp duration={2500}>
       <View style={styles.fill} testID="application-page">
@@ -74,13 +72,17 @@ export function ApplicationPage() {
           style={styles.fill}
           testID="application-pages"
         >
-          {pages}
+          {TAB_PAGES.map((_, i) => (
+            <View key={i} style={styles.fill}>
+              {built[i] ?? null}
+            </View>
+          ))}
         </PageView>
         <BottomBar logic={logic} />
       </View>
     </DoubleTapBackExitApp>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Registry } from '@/common/utils/Registry';
+
+import { ApplicationLogic } from './logic';
+import { ApplicationPage } from './view';
+
+// Each tab page counts how often it was built.
+const mockBuilds: Record<string, number> = {};
+function mockTabPage(name: string) {
+  return function TabPage() {
+    mockBuilds[name] = (mockBuilds[name] ?? 0) + 1;
+    return <Text>{name}</Text>;
+  };
+}
+jest.mock('@/pages/home/view', () => ({ HomePage: mockTabPage('home') }));
+jest.mock('@/pages/discount/view', () => ({ DiscountPage: mockTabPage('discount') }));
+jest.mock('@/pages/sqt/view', () => ({ SqtPage: mockTabPage('sqt') }));
+jest.mock('@/pages/dbnine/view', () => ({ DbninePage: mockTabPage('dbnine') }));
+jest.mock('@/pages/mine/view', () => ({ MinePage: mockTabPage('mine') }));
+
+beforeEach(() => {
+  for (const k of Object.keys(mockBuilds)) delete mockBuilds[k];
+  Registry.put(ApplicationLogic, new ApplicationLogic());
+});
+
+describe('the tab shell page', () => {
+  it('builds a tab page only when its tab is first shown, and keeps it', () => {
+    render(<ApplicationPage />);
+    expect(Object.keys(mockBuilds)).toEqual(['home']);
+
+    fireEvent.press(screen.getByTestId('bottom-tab-2'));
+    expect(screen.getByText('sqt')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bottom-tab-0'));
+    fireEvent.press(screen.getByTestId('bottom-tab-2'));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(Object.keys(mockBuilds).sort()).toEqual(['home', 'sqt']);
+  });
+
+  it('builds the member centre when a jump back to "my" settles there', () => {
+    render(<ApplicationPage />);
+    act(() => Registry.find(ApplicationLogic).handlePageChanged(4));
+    expect(screen.getByText('mine')).toBeTruthy();
+    expect(mockBuilds.discount).toBeUndefined();
+  });
+});
