@@ -139,6 +139,8 @@ test('a pull refreshes the header and only the category shown', async () => {
     await page.getByRole('tab', { name: '美食吃货' }).click();
     await rowsOf(page, 3).first().waitFor();
     forget(standin);
+    // Slow the category's replies a little, so the refreshing state stays up long enough to be seen.
+    standin.setFault({ kind: 'delay', path: '/api/yuvo/getcontent', delayMs: 800, times: 2 });
 
     const box = (await visible(page, 'home-header').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
