@@ -191,3 +191,46 @@ test('a timed row counts down every second, and a tap on a Taobao row hands it o
     assert.match(JSON.stringify(handOver[0]!.args), new RegExp(product.itemId));
   });
 });
+
+test('the banners follow a sideways drag to the next and the previous banner', async () => {
+  await journey('home-banner-swipe', async ({ standin, page }) => {
+    await openHome(page, standin);
+    const banners = page.getByTestId('home-banners');
+    await banners.getByTestId('home-banner').first().waitFor();
+    const shownIndex = async () => {
+      const src = await banners
+        .getByTestId('carousel-item-current')
+        .locator('img')
+        .first()
+        .getAttribute('src');
+      return Number(/banner\/(\d+)\.png/.exec(src ?? '')?.[1]);
+    };
+    const box = (await banners.boundingBox())!;
+    const y = box.y + box.height / 2;
+    // A finger's drag (a mouse would start the browser's own dragging of the picture).
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type: type as 'touchStart',
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    const drag = async (dx: number) => {
+      const from = box.x + box.width / 2;
+      await touch('touchStart', from);
+      for (let step = 1; step <= 6; step++) await touch('touchMove', from + (dx * step) / 6);
+      await touch('touchEnd', from + dx);
+    };
+    const n = BANNERS.length;
+    // The picture's own address replaces its placeholder once it has loaded.
+    for (let i = 0; i < 50 && Number.isNaN(await shownIndex()); i++) await page.waitForTimeout(100);
+    const before = await shownIndex();
+    await drag(-150);
+    // The drag stops the autoplay, so only the drags move it from here on.
+    for (let i = 0; i < 20 && (await shownIndex()) === before; i++) await page.waitForTimeout(100);
+    const next = await shownIndex();
+    assert.equal(next, (before + 1) % n);
+    await drag(150);
+    for (let i = 0; i < 20 && (await shownIndex()) === next; i++) await page.waitForTimeout(100);
+    assert.equal(await shownIndex(), before);
+  });
+});

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { CarouselDots } from '@/common/widgets/CarouselDots';
 
@@ -19,11 +19,23 @@ export interface CarouselProps {
   testID?: string;
 }
 
+/** The item the carousel rests on, read and moved by its timers and gestures. */
+class Cursor {
+  private value = 0;
+  get(): number {
+    return this.value;
+  }
+  set(value: number): void {
+    this.value = value;
+  }
+}
+
 /**
  * A looping carousel that plays by itself when it has two or more items, sliding one item every
- * `intervalMs` with an ease; a touch stops it for good. After the last item the first comes again from
- * the same side (a copy of it stands after the last). Give it a `key` that changes with the number of
- * items, so that a new list starts at its first item.
+ * `intervalMs` with an ease; a touch stops it for good. A horizontal carousel also follows a sideways
+ * swipe to the next or the previous item. Copies of the last and the first item stand before and after the
+ * list, so the loop goes on from the same side. Give it a `key` that changes with the number of items, so
+ * that a new list starts at its first item.
  */
 export function Carousel(props: CarouselProps) {
   const { count, renderItem, width, height, vertical = false, intervalMs, transitionMs = 300 } = props;
@@ -31,43 +43,81 @@ export function Carousel(props: CarouselProps) {
   const [index, setIndex] = useState(0);
   const [playing, setPlaying] = useState(true);
   const step = vertical ? height : width;
-  const current = useRef(0);
+  const [current] = useState(() => new Cursor());
   const loops = count >= 2;
+  // With copies around the list, item i stands at slot i + 1.
+  const offsetOf = useCallback((slot: number) => -slot * step, [step]);
 
   useEffect(() => {
-    if (!loops || !playing) return;
-    const timer = setInterval(() => {
-      const next = current.current + 1;
+    if (loops) position.setValue(offsetOf(current.get() + 1));
+  }, [loops, offsetOf, position, current]);
+
+  /** Slides to item `target` (-1 and `count` are the copies), then settles on the real item. */
+  const slideTo = useCallback(
+    (target: number) => {
       Animated.timing(position, {
-        toValue: -next * step,
+        toValue: offsetOf(target + 1),
         duration: transitionMs,
         easing: Easing.ease,
         useNativeDriver,
       }).start(({ finished }) => {
         if (!finished) return;
-        const wrapped = next % count;
-        current.current = wrapped;
-        if (wrapped === 0) position.setValue(0);
+        const wrapped = (target + count) % count;
+        current.set(wrapped);
+        if (wrapped !== target) position.setValue(offsetOf(wrapped + 1));
         setIndex(wrapped);
       });
-    }, intervalMs);
+    },
+    [count, current, offsetOf, position, transitionMs],
+  );
+
+  useEffect(() => {
+    if (!loops || !playing) return;
+    const timer = setInterval(() => slideTo(current.get() + 1), intervalMs);
     return () => clearInterval(timer);
-  }, [loops, playing, count, step, intervalMs, transitionMs, position]);
+  }, [loops, playing, intervalMs, slideTo, current]);
 
   useEffect(() => () => position.stopAnimation(), [position]);
 
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          loops && !vertical && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          setPlaying(false);
+          position.stopAnimation();
+        },
+        onPanResponderMove: (_e, g) => {
+          position.setValue(offsetOf(current.get() + 1) + Math.max(-step, Math.min(step, g.dx)));
+        },
+        onPanResponderRelease: (_e, g) => {
+          const far = step / 5;
+          const by = g.dx < -far || g.vx < -0.3 ? 1 : g.dx > far || g.vx > 0.3 ? -1 : 0;
+          slideTo(current.get() + by);
+        },
+        onPanResponderTerminate: () => slideTo(current.get()),
+      }),
+    [loops, vertical, offsetOf, position, slideTo, step, current],
+  );
+
   if (count === 0) return null;
-  const items = loops ? [...Array.from({ length: count }, (_, i) => i), 0] : [0];
+  const items = loops ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : [0];
   const transform = vertical ? [{ translateY: position }] : [{ translateX: position }];
   return (
     <View
       style={{ width, height, overflow: 'hidden' }}
       onTouchStart={() => setPlaying(false)}
       testID={props.testID}
+      {...swipe.panHandlers}
     >
       <Animated.View style={[vertical ? styles.column : styles.row, { transform }]}>
         {items.map((item, i) => (
-          <View key={i} style={{ width, height }} testID={i === index ? 'carousel-item-current' : undefined}>
+          <View
+            key={i}
+            style={{ width, height }}
+            testID={(loops ? i - 1 : i) === index ? 'carousel-item-current' : undefined}
+          >
             {renderItem(item)}
           </View>
         ))}
