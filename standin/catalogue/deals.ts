@@ -70,8 +70,7 @@ export function registerDeals(ctx: StandinContext): void {
     if (!isWay(way)) return reply(c, fail(1, BAD_WAY));
     const site = siteOf(ctx, c);
     const cursor = Number(body.id);
-    const rows = cursorPage(BY_POSTING, seqOf, cursor, way, PAGE_SIZE);
-    const forward = rows.length > 0 ? seqOf(rows[rows.length - 1]!) : cursor;
+    const { rows, forward } = cursorPage(BY_POSTING, seqOf, cursor, way, PAGE_SIZE);
     return reply(
       c,
       ok(

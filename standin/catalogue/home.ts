@@ -31,10 +31,14 @@ export function cursorPage<T>(
   cursor: number,
   way: 'back' | 'forward',
   size: number,
-): T[] {
-  if (cursor > 0 && way === 'forward') return items.filter((t) => key(t) < cursor).slice(0, size);
-  if (cursor > 0 && way === 'back') return items.filter((t) => key(t) > cursor).slice(0, size);
-  return items.slice(0, size);
+): { rows: T[]; forward: number } {
+  let rows = items;
+  if (cursor > 0 && way === 'forward') rows = items.filter((t) => key(t) < cursor);
+  else if (cursor > 0 && way === 'back') rows = items.filter((t) => key(t) > cursor);
+  rows = rows.slice(0, size);
+  // The next cursor is the last row's key; an empty page keeps the cursor it was asked with.
+  const last = rows[rows.length - 1];
+  return { rows, forward: last === undefined ? cursor : key(last) };
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -111,8 +115,7 @@ export function registerHome(ctx: StandinContext): void {
       ? BY_POSTING.filter((p) => tags === '全部' || p.category === tags)
       : [];
     const cursor = Number(body.id);
-    const rows = cursorPage(all, (p) => Number(homeSid(p)), cursor, way, HOME_PAGE);
-    const forward = rows.length > 0 ? Number(homeSid(rows[rows.length - 1]!)) : cursor;
+    const { rows, forward } = cursorPage(all, (p) => Number(homeSid(p)), cursor, way, HOME_PAGE);
     return reply(
       c,
       ok(

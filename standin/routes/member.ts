@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 
 import { expectBody, expectNoBody, expectQuery, type Body } from '../body';
 import { addFootprint, dealRowFor, favouriteProducts, searchProducts, signToday } from '../catalogue';
-import { siteOf } from '../catalogue/common';
+import { BAD_WAY, isWay, siteOf } from '../catalogue/common';
 import { pic, searchItemRow } from '../catalogue/rows';
 import { PRODUCTS } from '../catalogue/seed';
 import { catalogue } from '../catalogue/store';
@@ -155,7 +155,7 @@ export function registerMember(ctx: StandinContext): void {
     const id = str(body, 'id');
     const way = str(body, 'way');
     if (!DECIMAL.test(id)) return json(c, fail(1, '参数id错误'));
-    if (way !== 'back' && way !== 'forward') return json(c, fail(1, '参数way错误'));
+    if (!isWay(way)) return json(c, fail(1, BAD_WAY));
     return signedIn(c, (account) => {
       const all = favouriteProducts(ctx, account.authName);
       const start = way === 'forward' ? Math.min(Number(id), all.length) : 0;
