@@ -4,14 +4,16 @@ import { Platform } from 'react-native';
 import { AppPages } from '@/common/routers/AppPages';
 import { StorageKeys, StorageService } from '@/common/services/StorageService';
 import { ConfigStore, DeviceStore, UserStore } from '@/common/store';
-import { EventBusUtil } from '@/common/utils/EventBusUtil';
 import { Registry } from '@/common/utils/Registry';
 import { ANDROID_SYSTEM_BARS, Global } from '@/global';
 import { AppRoot, resetStartForTest, startApp } from '@/main';
 import { memoryPreferences, resetMemoryStores } from '@/platform/testing/memoryStores';
 import { fakeSystemServices } from '@/platform/testing/fakeSystemServices';
 
-jest.mock('@/common/utils/Log', () => ({ Log: { d: jest.fn(), i: jest.fn(), e: jest.fn() } }));
+jest.mock('@/common/utils/Log', () => ({
+  ...jest.requireActual('@/common/utils/Log'),
+  Log: { d: jest.fn(), i: jest.fn(), e: jest.fn() },
+}));
 // The table holds pages with web views; nothing here drives one.
 jest.mock('react-native-webview', () => jest.requireActual('@/common/routers/testing/webViewStub'));
 
@@ -24,7 +26,10 @@ beforeEach(() => {
   fakeSystemServices.reset();
   resetStartForTest();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('start-up', () => {
   it('locks the orientation first, then styles the bars, opens the storage, restores the stores and checks the network', async () => {
@@ -89,6 +94,9 @@ describe('start-up', () => {
   });
 
   it('shows the app, at "/splash", only when start-up has finished', async () => {
+    // The splash page starts its timers when it shows; they must not outlive this file.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
     let unlock!: () => void;
     fakeSystemServices.orientationGate = new Promise((done) => (unlock = done));
     render(<AppRoot />);
@@ -99,6 +107,8 @@ describe('start-up', () => {
     unlock();
     await act(() => started);
     expect(AppPages.history).toEqual(['/splash']);
-    expect(EventBusUtil.get()).toBeDefined();
+    expect(screen.getByTestId('splash-page')).toBeOnTheScreen();
+    screen.unmount();
+    jest.clearAllTimers();
   });
 });

@@ -8,10 +8,11 @@ import { RouterBackHomeEvent } from '@/common/values/events';
 import { BaiChuan } from '@/plugin/alibc/BaiChuan';
 import { KeplerBridge } from '@/plugin/kepler/KeplerBridge';
 
-import { JumpUri, UriFormatError } from './JumpUri';
+import { JumpUri } from './JumpUri';
 import { Router, type RouteArgs } from './router';
 
 export const APP_SCHEME = 'qelo';
+const APP_SCHEME_PREFIX = /^\s*qelo:/i;
 
 /** A link of the app's scheme that names its action but cannot be carried out (a "kjd" type that is no number). */
 export class JumpUrlError extends Error {
@@ -127,8 +128,8 @@ const HOST_ACTIONS: readonly (readonly [string, (uri: JumpUri) => void])[] = [
 export const RouterCheck = {
   /**
    * False when the link was of the app's own scheme (whatever was done with it); true when the caller may go
-   * on with it (a web view loads it). Never throws: a text that is not a URI, and a link of ours that cannot
-   * be carried out, are logged and count as not ours.
+   * on with it (a web view loads it). Never throws: a link of ours that does not parse or cannot be carried
+   * out is logged and still answers false; any other text that is not a URI is logged and answers true.
    */
   interceptJump(url: string): boolean {
     if (url.length <= 5) return true;
@@ -136,8 +137,10 @@ export const RouterCheck = {
     try {
       uri = JumpUri.parse(url);
     } catch (e) {
-      Log.e(`无法解析的链接，不做拦截：${describe(e)}`);
-      return true;
+      // A link of ours that does not parse is still ours: a web view must not try to load it.
+      const ours = APP_SCHEME_PREFIX.test(url);
+      Log.e(`无法解析的链接${ours ? '' : '，不做拦截'}：${describe(e)}`);
+      return !ours;
     }
     Log.d(`准备解析qelo协议：${uri}`);
     Log.d(`解析scheme：${uri.scheme}`);
@@ -149,7 +152,6 @@ export const RouterCheck = {
         action?.[1](uri);
       } catch (e) {
         Log.e(`跳转链接无法执行：${describe(e)}`);
-        if (e instanceof JumpUrlError || e instanceof UriFormatError) return true;
       }
       return false;
     }

@@ -261,6 +261,18 @@ describe('the start-up offer', () => {
     expect([update.mock.calls.length, popup.mock.calls.length, errors.mock.calls.length]).toEqual([0, 0, 1]);
   });
 
+  it.each([
+    ['a null address', '{"url":null,"title":null,"con":null}'],
+    ['no address', '{}'],
+  ])('"dataver" with %s offers no update and shows the pop-up picture', async (_what, dataver) => {
+    const text = `{"ret":0,"mes":"","data":{"img":"http://127.0.0.1/pic/popup.png","url":"qelo://m9k9"},"dataver":${dataver}}`;
+    jest.spyOn(HomeAPI, 'setIsShowHome').mockResolvedValue(reply(text));
+    const { update, popup, errors } = watchDialogs();
+    await controller().fetchUpInfo();
+    expect(popup.mock.calls.map((c) => c[0])).toEqual(['http://127.0.0.1/pic/popup.png']);
+    expect([update.mock.calls.length, errors.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('shows nothing for an empty picture and no update', async () => {
     const { update, popup, errors } = watchDialogs();
     await controller().fetchUpInfo();

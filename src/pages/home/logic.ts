@@ -64,7 +64,8 @@ class IsShowHomeError extends Error {
 /** A text of the start-up reply; `absent` stands in for a missing key when given. */
 function textAt(object: Record<string, unknown>, key: string, where: string, absent?: string): string {
   const value = object[key];
-  if (value === undefined && absent !== undefined) return absent;
+  // The server writes an address it has none of as null as often as it leaves it out.
+  if ((value === undefined || value === null) && absent !== undefined) return absent;
   if (typeof value !== 'string') throw new IsShowHomeError(`"${key}" of ${where} is not a text`);
   return value;
 }
