@@ -36,6 +36,7 @@ export function startAppUpdate(url: string, listener: UpdateListener): void {
         type: APK_TYPE,
         flags: FLAG_GRANT_READ_URI_PERMISSION,
       });
+      listener.installing();
     })
     .catch((e: unknown) => listener.failed(e instanceof Error ? e.message : String(e)));
 }

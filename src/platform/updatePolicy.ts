@@ -36,4 +36,6 @@ export interface UpdateListener {
   progress(percent: number): void;
   /** The download or the hand-over to the installer failed after the start. */
   failed(reason: string): void;
+  /** The download finished and the system installer was started. */
+  installing(): void;
 }

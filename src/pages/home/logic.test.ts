@@ -6,6 +6,7 @@ import { standinSuite } from '@/common/apis/testing/standinSession';
 import { UserAPI } from '@/common/apis/user';
 import { HomeAPI } from '@/common/apis/home';
 import { HomeToutiaoEntity } from '@/common/entities/home';
+import { AppUpdater } from '@/common/utils/AppUpdater';
 import { EventBusUtil } from '@/common/utils/EventBusUtil';
 import { ResponseData } from '@/common/utils/HttpUtil';
 import { Log } from '@/common/utils/Log';
@@ -281,6 +282,8 @@ describe('the start-up offer', () => {
 });
 
 describe('starting the update', () => {
+  beforeEach(() => AppUpdater.reset());
+
   it.each([
     ['https://dl.ligua.cn/ligua.apk', true],
     ['http://dl.ligua.cn/ligua.apk', false],

@@ -3,12 +3,11 @@ import { Platform } from 'react-native';
 
 import { HomeAPI } from '@/common/apis/home';
 import { UserAPI } from '@/common/apis/user';
-import { settings } from '@/common/config/settings';
 import { isJsonObject } from '@/common/entities/json_convert';
 import { Router } from '@/common/routers/router';
 import { RouterCheck } from '@/common/routers/RouterCheck';
+import { AppUpdater } from '@/common/utils/AppUpdater';
 import { EventBusUtil } from '@/common/utils/EventBusUtil';
-import { toastInfo } from '@/common/utils/Loading';
 import { Log, textOf } from '@/common/utils/Log';
 import { Registry, type Lifecycle } from '@/common/utils/Registry';
 import { HomeChoiceRefreshEvent } from '@/common/values/events';
@@ -17,8 +16,6 @@ import { showUpdateDialog, updateView } from '@/common/widgets/dialogs';
 import { PageController } from '@/common/widgets/PageController';
 import { RefreshController } from '@/common/widgets/RefreshController';
 import { TabController } from '@/common/widgets/TabController';
-import { startAppUpdate } from '@/platform/appUpdate';
-import { linkOpener } from '@/platform/linking';
 
 import { HomeState } from './state';
 import { NestedScrollController } from './widget/NestedScrollController';
@@ -41,7 +38,7 @@ export const HEADLINE_ROW_HEIGHT = 40;
 /** The banner carousel is this share of the screen width high. */
 export const BANNER_ASPECT = 0.312;
 
-export const UPDATE_FAILED_TEXT = '应用升级失败，请稍后重试';
+export { UPDATE_FAILED_TEXT } from '@/common/utils/AppUpdater';
 
 /** The expanded height of the header for what it shows now. */
 export function headerHeight(state: HomeState, screenWidth: number): number {
@@ -327,28 +324,7 @@ export class HomeLogic implements Lifecycle {
    * store page whatever `url` is.
    */
   onUpdate(url: string): void {
-    if (this.os === 'ios') {
-      void this.openStorePage();
-      return;
-    }
-    try {
-      startAppUpdate(url, {
-        progress: (percent) => Log.d(`update download ${percent}`),
-        failed: (reason) => Log.e(`update failed: ${reason}`),
-      });
-    } catch (e) {
-      Log.e(`update refused: ${textOf(e)}`);
-      toastInfo(UPDATE_FAILED_TEXT);
-    }
-  }
-
-  private async openStorePage(): Promise<void> {
-    const store = settings().appStoreUrl;
-    try {
-      if (await linkOpener.canOpen(store)) await linkOpener.open(store);
-    } catch (e) {
-      Log.e(`store page: ${textOf(e)}`);
-    }
+    AppUpdater.start(url, this.os);
   }
 
   /** The pop-up picture's tap: close the pop-up, then follow its link. */
