@@ -90,6 +90,14 @@ describe('the start sequence', () => {
     // iOS neither reads nor writes the flag.
     expect(StorageService.to().getBool('device_first_open')).toBe(accepted);
   });
+
+  it('a splash page closed before its delays ran opens nothing later', async () => {
+    const logic = await start('ios');
+    logic.onClose();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(sdkCalls().filter((c) => !c.startsWith(SHARESDK_CHANNEL))).toEqual([]);
+    expect(router.offNamed).not.toHaveBeenCalled();
+  });
 });
 
 describe('the agreement', () => {

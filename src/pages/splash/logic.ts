@@ -35,8 +35,10 @@ export class SplashLogic implements Lifecycle {
   readonly state = new SplashState();
 
   /** `os` picks the road: iOS never asks for the agreement. */
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
   constructor(private readonly os: string = Platform.OS) {
-    makeAutoObservable<SplashLogic, 'os'>(this, { os: false }, { autoBind: true });
+    makeAutoObservable<SplashLogic, 'os' | 'timers'>(this, { os: false, timers: false }, { autoBind: true });
   }
 
   static to(): SplashLogic {
@@ -45,7 +47,7 @@ export class SplashLogic implements Lifecycle {
 
   onInit(): void {
     if (this.os !== 'ios' && !ConfigStore.to().isFirstOpen) {
-      setTimeout(() => this.showUserDialog(), AGREEMENT_DELAY_MS);
+      this.later(() => this.showUserDialog(), AGREEMENT_DELAY_MS);
       return;
     }
     this.initSdk();
@@ -83,7 +85,7 @@ export class SplashLogic implements Lifecycle {
   /** Starts the share SDK now, Baichuan and Kepler a second later; waits for none of them. */
   initSdk(): void {
     this.initMobSDK();
-    setTimeout(() => {
+    this.later(() => {
       void this.initAlibc();
       void this.initKepler();
     }, SDK_DELAY_MS);
@@ -120,6 +122,20 @@ export class SplashLogic implements Lifecycle {
   }
 
   private openShellLater(): void {
-    setTimeout(() => void Router.offNamed('/'), SHELL_DELAY_MS);
+    this.later(() => void Router.offNamed('/'), SHELL_DELAY_MS);
+  }
+
+  /** The splash page's delays end with it: a page closed early opens nothing later. */
+  onClose(): void {
+    for (const id of this.timers) clearTimeout(id);
+    this.timers.clear();
+  }
+
+  private later(step: () => void, ms: number): void {
+    const id = setTimeout(() => {
+      this.timers.delete(id);
+      step();
+    }, ms);
+    this.timers.add(id);
   }
 }
