@@ -9,14 +9,14 @@ const FONT = 'WenQuanYi Micro Hei, sans-serif';
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
-const art1 = (file: string, width: number, height: number, body: string): Art => ({
+export const art1 = (file: string, width: number, height: number, body: string): Art => ({
   file,
   width,
   height,
   svg: svg(width, height, body),
 });
 
-const text = (x: number, y: number, size: number, color: string, label: string, weight = 'bold') =>
+export const text = (x: number, y: number, size: number, color: string, label: string, weight = 'bold') =>
   `<text x="${x}" y="${y}" font-size="${size}" font-family="${FONT}" font-weight="${weight}"
     text-anchor="middle" fill="${color}">${label}</text>`;
 
