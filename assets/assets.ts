@@ -92,6 +92,8 @@ export const assets: Record<string, number | unknown> = {
   "images/mine/my_wodexinxi_touxiang.png": require("./images/mine/my_wodexinxi_touxiang.png"),
   "images/place_holder/home_preload1_ic.png": require("./images/place_holder/home_preload1_ic.png"),
   "images/place_holder/home_preload2_ic.png": require("./images/place_holder/home_preload2_ic.png"),
+  "images/search/ic_clear_grey.png": require("./images/search/ic_clear_grey.png"),
+  "images/search/ic_search_red.png": require("./images/search/ic_search_red.png"),
   "images/splash.png": require("./images/splash.png"),
   "images/tab/info_nor.png": require("./images/tab/info_nor.png"),
   "images/tab/info_pre.png": require("./images/tab/info_pre.png"),
