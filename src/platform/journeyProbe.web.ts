@@ -1,8 +1,17 @@
+import { UserAPI } from '@/common/apis/user';
 import { RouterCheck } from '@/common/routers/RouterCheck';
 import { EventBusUtil } from '@/common/utils/EventBusUtil';
 import { MethodChannel } from '@/common/utils/MethodChannel';
 import { ApplicationTabChangeEvent, RouterBackHomeEvent } from '@/common/values/events';
+import { finishLogin } from '@/pages/login/finishLogin';
 import { withoutSecrets } from '@/plugin/redact';
+import {
+  heldUserInfoCount,
+  holdUserInfo,
+  releaseUserInfo,
+  setNextUserInfo,
+  type SimulatedUserInfo,
+} from '@/plugin/sharesdk/simulator';
 
 /** What the browser journeys read from the page (`window.__liguaProbe`). */
 export interface JourneyProbe {
@@ -12,6 +21,22 @@ export interface JourneyProbe {
   events: { event: string; index?: number }[];
   /** Follows a link the way a tap on a server-chosen link (a banner, a goods row) does. */
   jump(url: string): boolean;
+  /**
+   * Logs in with a phone number or e-mail address and password, with the login page's own steps (without
+   * the page): resolves true once the user is logged in, false when the reply's token cannot be used;
+   * rejects with the server's message on a refused login.
+   */
+  signIn(account: string, password: string): Promise<boolean>;
+  /** The simulated share SDK's platform authorisation (the QQ, WeChat and Weibo logins). */
+  share: {
+    /** The next authorisation ends this way ("cancel", "fail", "noUser", "badDbInfo" or a whole reply). */
+    next(answer: SimulatedUserInfo): void;
+    /** Authorisations from now on wait until `release`. */
+    hold(): void;
+    release(): void;
+    /** How many authorisations are waiting. */
+    held(): number;
+  };
 }
 
 /**
@@ -34,6 +59,19 @@ export function installJourneyProbe(): void {
       })),
     events,
     jump: (url) => RouterCheck.interceptJump(url),
+    signIn: async (account, password) => {
+      try {
+        return await finishLogin(await UserAPI.login(account, password));
+      } catch (error) {
+        throw new Error(`signIn refused: ${(error as { message?: unknown }).message as string}`);
+      }
+    },
+    share: {
+      next: setNextUserInfo,
+      hold: holdUserInfo,
+      release: releaseUserInfo,
+      held: heldUserInfoCount,
+    },
   };
   (window as unknown as { __liguaProbe?: JourneyProbe }).__liguaProbe = probe;
 }

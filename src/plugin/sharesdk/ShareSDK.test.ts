@@ -10,7 +10,15 @@ import {
   ShareSDKRegister,
   webPageParams,
 } from './ShareSDK';
-import { installShareSimulator, setSimulatedUserInfo, simulatedRegistration } from './simulator';
+import {
+  heldUserInfoCount,
+  holdUserInfo,
+  installShareSimulator,
+  releaseUserInfo,
+  setNextUserInfo,
+  setSimulatedUserInfo,
+  simulatedRegistration,
+} from './simulator';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const lastCall = () => MethodChannel.recordedCalls(SHARESDK_CHANNEL).at(-1);
@@ -140,5 +148,24 @@ describe('getUserInfo', () => {
     ShareSDK.getUserInfo(SharePlatform.sinaWeibo, onResult);
     await settle();
     expect(onResult).toHaveBeenCalledWith(ShareResponseState.cancel, null, null);
+  });
+
+  it('a one-shot answer ends only the next authorisation; a held one answers at its release', async () => {
+    const onResult = jest.fn();
+    setNextUserInfo('cancel');
+    ShareSDK.getUserInfo(SharePlatform.qq, onResult);
+    await settle();
+    expect(onResult).toHaveBeenLastCalledWith(ShareResponseState.cancel, null, null);
+
+    holdUserInfo();
+    ShareSDK.getUserInfo(SharePlatform.qq, onResult);
+    await settle();
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(heldUserInfoCount()).toBe(1);
+    releaseUserInfo();
+    await settle();
+    expect(onResult).toHaveBeenCalledTimes(2);
+    expect(onResult.mock.calls[1]?.[0]).toBe(ShareResponseState.success);
+    expect(onResult.mock.calls[1]?.[1]).toMatchObject({ credential: { uid: 'sim-qq-uid' } });
   });
 });

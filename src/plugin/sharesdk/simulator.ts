@@ -24,9 +24,39 @@ function simulatedUser(platform: SharePlatform): ShareMap | null {
   }
 }
 
-type UserInfoReply = { state: ShareResponseState; user: ShareMap | null; error: ShareMap | null };
+export type UserInfoReply = { state: ShareResponseState; user: ShareMap | null; error: ShareMap | null };
+
+/**
+ * How the next authorisation ends, on whatever platform: the user cancels, the SDK fails, the SDK answers
+ * success without a user map, WeChat's "dbInfo" is no JSON text, or a reply of its own.
+ */
+export type SimulatedUserInfo = 'cancel' | 'fail' | 'noUser' | 'badDbInfo' | UserInfoReply;
+
+const CANNED: Record<Exclude<SimulatedUserInfo, UserInfoReply>, UserInfoReply> = {
+  cancel: { state: ShareResponseState.cancel, user: null, error: null },
+  fail: {
+    state: ShareResponseState.fail,
+    user: null,
+    error: { code: 'AUTH_DENIED', message: '授权失败' },
+  },
+  noUser: { state: ShareResponseState.success, user: null, error: null },
+  badDbInfo: {
+    state: ShareResponseState.success,
+    user: {
+      nickname: '微信体验用户',
+      dbInfo: '{"token": "sim-weixin-token", "userID": ',
+      credential: { token: 'sim-weixin-credential-token', uid: 'sim-weixin-credential-uid' },
+    },
+    error: null,
+  },
+};
 
 const overrides = new Map<number, UserInfoReply>();
+/** One-shot answers for the next authorisations, oldest first. */
+const nextAnswers: UserInfoReply[] = [];
+/** While set, authorisations wait for `releaseUserInfo` before they answer. */
+let holding = false;
+const waiting: (() => void)[] = [];
 let registered: ShareMap = {};
 
 /** Tests and journeys: how the next authorisations on `platform` end (a cancel, a failure, another user). */
@@ -35,9 +65,44 @@ export function setSimulatedUserInfo(platform: SharePlatform, reply: UserInfoRep
   else overrides.delete(platform);
 }
 
+/** Journeys: the next authorisation (on any platform) ends this way; later ones as before. */
+export function setNextUserInfo(answer: SimulatedUserInfo): void {
+  nextAnswers.push(typeof answer === 'string' ? CANNED[answer] : answer);
+}
+
+/** Journeys: from now on authorisations keep the user waiting until `releaseUserInfo`. */
+export function holdUserInfo(): void {
+  holding = true;
+}
+
+/** Lets every waiting authorisation answer and stops holding. */
+export function releaseUserInfo(): void {
+  holding = false;
+  for (const go of waiting.splice(0)) go();
+}
+
+/** How many authorisations are waiting for `releaseUserInfo`. */
+export function heldUserInfoCount(): number {
+  return waiting.length;
+}
+
 /** The platform settings the simulated SDK was given last. */
 export function simulatedRegistration(): ShareMap {
   return registered;
+}
+
+function userInfoOf(platform: SharePlatform): UserInfoReply {
+  const user = simulatedUser(platform);
+  return (
+    overrides.get(platform) ??
+    (user
+      ? { state: ShareResponseState.success, user, error: null }
+      : {
+          state: ShareResponseState.fail,
+          user: null,
+          error: { code: 'UNSUPPORTED', message: '不支持的平台' },
+        })
+  );
 }
 
 function argsMap(args: unknown): ShareMap {
@@ -61,17 +126,10 @@ export function shareChannelHandler(method: string, args: unknown): unknown {
     }
     case 'getUserInfo': {
       const platform = argsMap(args).platform as SharePlatform;
-      const user = simulatedUser(platform);
-      return (
-        overrides.get(platform) ??
-        (user
-          ? { state: ShareResponseState.success, user, error: null }
-          : {
-              state: ShareResponseState.fail,
-              user: null,
-              error: { code: 'UNSUPPORTED', message: '不支持的平台' },
-            })
-      );
+      // The answer is chosen when the user starts the authorisation, not when a held one is let go.
+      const answer = nextAnswers.shift() ?? userInfoOf(platform);
+      if (!holding) return answer;
+      return new Promise((resolve) => waiting.push(() => resolve(answer)));
     }
     default:
       throw new PlatformException('NOT_IMPLEMENTED', `${SHARESDK_CHANNEL} has no method ${method}`);
@@ -80,6 +138,8 @@ export function shareChannelHandler(method: string, args: unknown): unknown {
 
 export function installShareSimulator(): void {
   overrides.clear();
+  nextAnswers.length = 0;
+  releaseUserInfo();
   registered = {};
   MethodChannel.registerHandler(SHARESDK_CHANNEL, shareChannelHandler);
 }
