@@ -48,7 +48,8 @@ test('from "/splash" to a guarded route and back with the browser', async () => 
     const before = consoleLines.length;
     await page.getByRole('link', { name: '/mine/my_coupon', exact: true }).first().click();
     const guarded = await historyAfter(consoleLines, 'didPush', before);
-    assert.match(guarded.text, /, \/sign_in\]$/);
+    // The splash page left the history when the shell came.
+    assert.equal(guarded.text, '[/, /sign_in]');
     assert.ok(!consoleLines.some((l) => l.includes('/mine/my_coupon')), 'the guarded page never opened');
     await page.waitForURL(/\/sign_in$/);
     await page.getByText('提示', { exact: true }).waitFor();

@@ -147,6 +147,20 @@ describe('replacing and resetting', () => {
     expect(observer.history).toEqual(['/', '/b']);
   });
 
+  it.each([
+    ['the first route', [], ['/b']],
+    ['a later route', ['/a'], ['/', '/b']],
+  ])('offAndToNamed over %s is told as a pop, then a push', async (_what, above, history) => {
+    const { go, observer, router } = renderRouter(table, '/');
+    for (const name of above) void go((r) => r.toNamed(name));
+    const lines: string[] = [];
+    jest.mocked(console.log).mockImplementation((line: string) => void lines.push(line));
+    void go((r) => r.offAndToNamed('/b'));
+    expect(router.currentRoute()).toBe('/b');
+    expect(observer.history).toEqual(history);
+    expect(lines.filter((l) => l.startsWith('did'))).toEqual(['didPop', 'didPush']);
+  });
+
   it('pushes the new route and removes every other with offAllNamed', async () => {
     const { go, observer } = renderRouter(table, '/');
     const a = go((r) => r.toNamed('/a'));

@@ -49,7 +49,8 @@ interface RouteRecord {
   removed: boolean;
 }
 
-type Change = 'push' | 'replace' | 'reset';
+/** `popPush` changes the stack as `replace` does, but is told to the observers as a pop, then a push. */
+type Change = 'push' | 'replace' | 'popPush' | 'reset';
 
 /** Redirects that lead on to further redirects stop after this many. */
 const MAX_REDIRECTS = 8;
@@ -146,6 +147,10 @@ export class AppRouter implements RouterFacade {
 
   offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     return this.navigate<T>('replace', name, args);
+  }
+
+  offAndToNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.navigate<T>('popPush', name, args);
   }
 
   offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
@@ -249,6 +254,10 @@ export class AppRouter implements RouterFacade {
       for (let i = before.length - 1; i >= same; i--) {
         this.notify((o) => o.didPop?.(observed(before[i])!, observed(before[i - 1])));
       }
+    } else if (removed.length === 1 && added.length === 1 && change === 'popPush') {
+      const below = routes[same - 1];
+      this.notify((o) => o.didPop?.(observed(removed[0])!, observed(below)));
+      this.notify((o) => o.didPush?.(observed(added[0])!, observed(below)));
     } else if (removed.length === 1 && added.length === 1 && change !== 'reset') {
       this.notify((o) => o.didReplace?.(observed(added[0])!, observed(removed[0])!));
     } else {
@@ -320,7 +329,7 @@ export class AppRouter implements RouterFacade {
     port.dispatch(
       change === 'push'
         ? StackActions.push(screen, params)
-        : change === 'replace'
+        : change === 'replace' || change === 'popPush'
           ? StackActions.replace(screen, params)
           : CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }),
     );

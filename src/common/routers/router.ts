@@ -10,6 +10,8 @@ export type RouteArgs = Record<string, string> | string | undefined;
 export interface RouterFacade {
   toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
   offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  /** Pops the top route, then pushes `name`: observers see a pop and a push, not a replacement. */
+  offAndToNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
   offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
   back(value?: unknown): void;
   until(name: string): void;
@@ -31,6 +33,7 @@ function router(): RouterFacade {
 export const Router: RouterFacade = {
   toNamed: (name, args) => router().toNamed(name, args),
   offNamed: (name, args) => router().offNamed(name, args),
+  offAndToNamed: (name, args) => router().offAndToNamed(name, args),
   offAllNamed: (name, args) => router().offAllNamed(name, args),
   back: (value) => router().back(value),
   until: (name) => router().until(name),

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HUD_DURATION_MS, Loading, overlay, toastInfo } from '../utils/Loading';
 import { OverlayHost } from './OverlayHost';
@@ -11,7 +12,11 @@ describe('Loading and toastInfo', () => {
     render(<OverlayHost />);
     act(() => Loading.show('加载中...'));
     expect(overlay.blocking).toBe(true);
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('loading-indicator').props.style)).toMatchObject({
+      width: 35,
+      height: 35,
+      borderWidth: 2,
+    });
     expect(screen.getByText('加载中...')).toBeTruthy();
     act(() => Loading.dismiss());
     expect(overlay.blocking).toBe(false);

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   PanResponder,
   Platform,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { overlay, SNACKBAR_DURATION_MS, type Snackbar } from '../utils/Loading';
+import { SpinningRing } from './SpinningRing';
 
 const HUD_BACKGROUND = 'rgba(0,0,0,0.702)'; // alpha 179 of 255
 const MASK = 'rgba(0,0,0,0.6)'; // alpha 153 of 255
@@ -31,7 +31,7 @@ const HudLayer = observer(function HudLayer() {
     >
       <View style={styles.hud} testID={`hud-${hud.kind}`} accessibilityRole="alert">
         {hud.kind === 'loading' ? (
-          <ActivityIndicator size={35} color="#fff" testID="loading-indicator" />
+          <SpinningRing size={35} lineWidth={2} color="#FFFFFF" testID="loading-indicator" />
         ) : null}
         {hud.kind === 'error' ? <Text style={styles.mark}>✕</Text> : null}
         {hud.kind === 'loading' ? (

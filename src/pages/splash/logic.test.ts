@@ -21,7 +21,7 @@ jest.mock('@/common/utils/Log', () => ({
 }));
 jest.mock('@/platform/exitApp', () => ({ exitApp: jest.fn() }));
 
-const router = { toNamed: jest.fn(async () => undefined), offNamed: jest.fn(async () => undefined) };
+const router = { toNamed: jest.fn(async () => undefined), offAndToNamed: jest.fn(async () => undefined) };
 const SDK_CHANNELS = [SHARESDK_CHANNEL, ALIBC_CHANNEL, KEPLER_CHANNEL];
 
 /** Which SDK methods were called, oldest first. */
@@ -62,7 +62,7 @@ describe('the start sequence', () => {
     expect(logic.state.agreementShown).toBe(true);
     await jest.advanceTimersByTimeAsync(10_000);
     expect(sdkCalls()).toEqual([]);
-    expect(router.offNamed).not.toHaveBeenCalled();
+    expect(router.offAndToNamed).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -83,9 +83,9 @@ describe('the start sequence', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(sdkCalls().slice(2)).toEqual([`${ALIBC_CHANNEL}.initAlibc`, `${KEPLER_CHANNEL}.initKepler`]);
     expect(logLines()).toEqual(expect.arrayContaining(['阿里百川初始化成功', '京东开普勒初始化成功']));
-    expect(router.offNamed).not.toHaveBeenCalled();
+    expect(router.offAndToNamed).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(router.offNamed.mock.calls).toEqual([['/']]);
+    expect(router.offAndToNamed.mock.calls).toEqual([['/']]);
     expect(logic.state.agreementShown).toBe(false);
     // iOS neither reads nor writes the flag.
     expect(StorageService.to().getBool('device_first_open')).toBe(accepted);
@@ -96,7 +96,7 @@ describe('the start sequence', () => {
     logic.onClose();
     await jest.advanceTimersByTimeAsync(10_000);
     expect(sdkCalls().filter((c) => !c.startsWith(SHARESDK_CHANNEL))).toEqual([]);
-    expect(router.offNamed).not.toHaveBeenCalled();
+    expect(router.offAndToNamed).not.toHaveBeenCalled();
   });
 });
 
@@ -113,16 +113,16 @@ describe('the agreement', () => {
     expect(logic.state.agreementShown).toBe(false);
     await jest.advanceTimersByTimeAsync(1999);
     expect(sdkCalls()).toHaveLength(4);
-    expect(router.offNamed).not.toHaveBeenCalled();
+    expect(router.offAndToNamed).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(router.offNamed.mock.calls).toEqual([['/']]);
+    expect(router.offAndToNamed.mock.calls).toEqual([['/']]);
     // The flag is stored; this run's value stays as it was restored.
     expect(ConfigStore.to().isFirstOpen).toBe(false);
 
     const next = await start('android');
     await jest.advanceTimersByTimeAsync(2000);
     expect(next.state.agreementShown).toBe(false);
-    expect(router.offNamed.mock.calls).toEqual([['/']]);
+    expect(router.offAndToNamed.mock.calls).toEqual([['/']]);
   });
 
   it('"不同意并退出" ends the app and the next start asks again', async () => {
@@ -131,7 +131,7 @@ describe('the agreement', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(5000);
     expect(sdkCalls()).toEqual([]);
-    expect(router.offNamed).not.toHaveBeenCalled();
+    expect(router.offAndToNamed).not.toHaveBeenCalled();
 
     const next = await start('android');
     await jest.advanceTimersByTimeAsync(1000);
@@ -188,6 +188,6 @@ describe('the SDK starts', () => {
     expect(sdkCalls()).toContain(`${SHARESDK_CHANNEL}.register`);
     expect(logLines()).not.toEqual(expect.arrayContaining(['阿里百川初始化成功']));
     expect(logLines()).not.toEqual(expect.arrayContaining(['京东开普勒初始化成功']));
-    expect(router.offNamed.mock.calls).toEqual([['/']]);
+    expect(router.offAndToNamed.mock.calls).toEqual([['/']]);
   });
 });

@@ -18,7 +18,7 @@ import { SplashState } from './state';
 export const AGREEMENT_DELAY_MS = 1000;
 /** Baichuan and Kepler start this long after the share SDK. */
 export const SDK_DELAY_MS = 1000;
-/** The tab shell replaces the splash page this long after the SDKs were started. */
+/** The tab shell takes the splash page's place this long after the SDKs were started. */
 export const SHELL_DELAY_MS = 2000;
 
 export const AGREEMENT_PATH = '/help/xieyi';
@@ -122,7 +122,8 @@ export class SplashLogic implements Lifecycle {
   }
 
   private openShellLater(): void {
-    this.later(() => void Router.offNamed('/'), SHELL_DELAY_MS);
+    // The splash leaves the history: "/" stands alone below every later page.
+    this.later(() => void Router.offAndToNamed('/'), SHELL_DELAY_MS);
   }
 
   /** The splash page's delays end with it: a page closed early opens nothing later. */

@@ -14,7 +14,7 @@ jest.mock('@/common/utils/Log', () => ({
   textOf: (v: unknown) => String(v),
 }));
 
-const router = { toNamed: jest.fn(async () => undefined), offNamed: jest.fn(async () => undefined) };
+const router = { toNamed: jest.fn(async () => undefined), offAndToNamed: jest.fn(async () => undefined) };
 
 beforeAll(() => installRouter(router as unknown as RouterFacade));
 beforeEach(async () => {
@@ -42,7 +42,7 @@ describe('the splash page on a first start', () => {
     fireEvent.press(screen.getByText('同意'));
     expect(screen.queryByTestId('agreement-dialog')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(router.offNamed.mock.calls).toEqual([['/']]);
+    expect(router.offAndToNamed.mock.calls).toEqual([['/']]);
     expect(StorageService.to().getBool('device_first_open')).toBe(true);
   });
 });

@@ -25,6 +25,9 @@ export const NAV_BAR_CHANNEL = 'runNavBarJump';
 /** The address the browser build reports for the page it shows as HTML (always `state.url`'s). */
 const SRCDOC = 'about:srcdoc';
 
+/** An address a web view can show: http or https with a host. */
+const LOADABLE = /^https?:\/\/[^\s/?#\\]+/i;
+
 /**
  * The general web page: one address under the app bar, loaded with the user's auth headers when it is a
  * page of the product's own servers. Every navigation inside it goes through the jump-URL interpreter.
@@ -56,8 +59,14 @@ export class WebCommonLogic implements Lifecycle {
     this.shownUrl = this.state.url;
   }
 
+  /** Whether the route gave an address to show; without one the page stays blank and "返回" closes it. */
+  get hasAddress(): boolean {
+    return LOADABLE.test(this.state.url);
+  }
+
   /** What the web view shows before `handleLoadUrl`. */
   initialSource(): WebViewSource | undefined {
+    if (!this.hasAddress) return { html: '' };
     return initialPageSource(this.state.url, mayCarryAuth(this.state.url));
   }
 
@@ -145,7 +154,8 @@ export class WebCommonLogic implements Lifecycle {
 
   onPageStarted(url: string): void {
     this.shownUrl = url === SRCDOC ? this.state.url : url;
-    Loading.show();
+    // A blank page never reports that it finished on every platform: no indicator over "返回" for it.
+    if (this.hasAddress) Loading.show();
   }
 
   async onPageFinished(url: string): Promise<void> {

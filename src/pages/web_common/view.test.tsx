@@ -4,6 +4,7 @@ import { settings } from '@/common/config/settings';
 import { installRouter, type RouterFacade } from '@/common/routers/router';
 import { registerStorageService } from '@/common/services/StorageService';
 import { registerStores } from '@/common/store';
+import { overlay } from '@/common/utils/Loading';
 import { Registry } from '@/common/utils/Registry';
 import type { AppWebViewProps, WebViewController } from '@/common/widgets/AppWebView.types';
 import { resetMemoryStores } from '@/platform/testing/memoryStores';
@@ -56,8 +57,8 @@ beforeEach(async () => {
   new WebCommonBinding().dependencies();
 });
 
-async function openPage(url: string) {
-  args = { url };
+async function openPage(url: string | undefined) {
+  args = url === undefined ? {} : { url };
   const page = render(<WebCommonPage />);
   await act(async () => {});
   return page;
@@ -85,6 +86,21 @@ describe('the web page', () => {
     expect(router.back).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('刷新'));
     expect(view.calls).toEqual(['goBack', 'reload']);
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['an empty address', ''],
+    ['an address a web view cannot show', 'javascript:alert(1)'],
+  ])('with %s shows a blank page whose "返回" closes it', async (_what, url) => {
+    await openPage(url);
+    const view = views[0]!;
+    expect(view.props.source).toEqual({ html: '' });
+    await act(async () => view.props.onPageStarted?.('about:blank'));
+    expect(overlay.blocking).toBe(false);
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(view.calls).toEqual([]);
   });
 
   it('gives a web page opened over another one its own controller, and deletes the route one when it goes', async () => {
