@@ -102,7 +102,7 @@ describe('start-up', () => {
     render(<AppRoot />);
     const started = startApp();
     await settle();
-    expect(screen.queryByTestId('placeholder-page')).toBeNull();
+    expect(screen.queryByTestId('splash-page')).toBeNull();
     expect(AppPages.history).toEqual([]);
     unlock();
     await act(() => started);

@@ -10,8 +10,3 @@ export const TranslationService = {
   } as const satisfies Record<string, Record<string, string>>,
 };
 
-/** The shell's locale settings; the supported list comes from `ConfigStore.languages`. */
-export const AppLocale = {
-  locale: 'en_US',
-  fallbackLocale: 'zh_CN',
-} as const;

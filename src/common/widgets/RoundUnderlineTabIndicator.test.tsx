@@ -42,24 +42,6 @@ describe('RoundUnderlineTabIndicator', () => {
     borderSide: { color: '#000000', width: 1 },
     insets: { left: 10, top: 0, right: 10, bottom: 0 },
   });
-  it.each([
-    ['lerpFrom a standard underline', indicator.lerpFrom(standard, 0.5)],
-    ['lerpTo a standard underline', indicator.lerpTo(standard, 0.5)],
-  ])('%s gives a standard underline half-way', (_name, mixed) => {
-    expect(mixed).toBeInstanceOf(UnderlineTabIndicator);
-    expect(mixed?.borderSide).toEqual({ color: '#7B272A', width: 2 });
-    expect(mixed?.insets).toEqual({ left: 5, top: 0, right: 5, bottom: 0 });
-  });
-
-  it.each([
-    ['two round indicators', new RoundUnderlineTabIndicator()],
-    ['anything else', { borderSide: red }],
-    ['none', null],
-  ])('%s interpolate to none', (_name, other) => {
-    expect(indicator.lerpFrom(other, 0.5)).toBeNull();
-    expect(indicator.lerpTo(other, 0.5)).toBeNull();
-  });
-
   it('the standard underline runs along the whole inset tab with square ends', () => {
     expect(standard.lineFor(tab)).toEqual({
       rect: { left: 110, top: 45, width: 60, height: 1 },

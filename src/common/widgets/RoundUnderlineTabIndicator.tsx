@@ -21,34 +21,6 @@ export type TextDirection = 'ltr' | 'rtl';
 
 export const EdgeInsetsZero: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 
-const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
-
-/** Mixes two colours written #RRGGBB (others are taken whole at the nearer end). */
-function lerpColor(a: string, b: string, t: number): string {
-  const hex = /^#([0-9a-f]{6})$/i;
-  const ma = hex.exec(a);
-  const mb = hex.exec(b);
-  if (!ma?.[1] || !mb?.[1]) return t < 0.5 ? a : b;
-  const ca = parseInt(ma[1], 16);
-  const cb = parseInt(mb[1], 16);
-  const channel = (shift: number) => Math.round(lerp((ca >> shift) & 0xff, (cb >> shift) & 0xff, t));
-  const mixed = (channel(16) << 16) | (channel(8) << 8) | channel(0);
-  return `#${mixed.toString(16).padStart(6, '0').toUpperCase()}`;
-}
-
-function lerpSide(a: BorderSide, b: BorderSide, t: number): BorderSide {
-  return { color: lerpColor(a.color, b.color, t), width: lerp(a.width, b.width, t) };
-}
-
-function lerpInsets(a: EdgeInsets, b: EdgeInsets, t: number): EdgeInsets {
-  return {
-    left: lerp(a.left, b.left, t),
-    top: lerp(a.top, b.top, t),
-    right: lerp(a.right, b.right, t),
-    bottom: lerp(a.bottom, b.bottom, t),
-  };
-}
-
 function deflate(rect: Rect, insets: EdgeInsets, _direction: TextDirection): Rect {
   // Insets are given as left/right, so they read the same in either direction.
   return {
@@ -113,24 +85,6 @@ export class RoundUnderlineTabIndicator implements TabIndicator {
     const left = r.left + r.width / 2 - this.width / 2;
     const bottom = r.top + r.height;
     return { left, top: bottom - this.borderSide.width, width: this.width, height: this.borderSide.width };
-  }
-
-  /** From a standard underline to this one's side and insets; none from any other indicator. */
-  lerpFrom(a: unknown, t: number): UnderlineTabIndicator | null {
-    if (!(a instanceof UnderlineTabIndicator)) return null;
-    return new UnderlineTabIndicator({
-      borderSide: lerpSide(a.borderSide, this.borderSide, t),
-      insets: lerpInsets(a.insets, this.insets, t),
-    });
-  }
-
-  /** From this one's side and insets to a standard underline's; none to any other indicator. */
-  lerpTo(b: unknown, t: number): UnderlineTabIndicator | null {
-    if (!(b instanceof UnderlineTabIndicator)) return null;
-    return new UnderlineTabIndicator({
-      borderSide: lerpSide(this.borderSide, b.borderSide, t),
-      insets: lerpInsets(this.insets, b.insets, t),
-    });
   }
 
   createBoxPainter(onChanged?: () => void): UnderlinePainter {

@@ -93,11 +93,6 @@ export class HomeLogic implements Lifecycle {
     return Registry.find(HomeLogic);
   }
 
-  /** The category titles, which are also the tab labels. */
-  get tabKeys(): readonly string[] {
-    return this.tabTitles;
-  }
-
   get tabController(): TabController {
     return HomeLogic.made(this.tabs, 'tabController');
   }
@@ -331,10 +326,5 @@ export class HomeLogic implements Lifecycle {
   goWeb(url: string, close: () => void): void {
     close();
     RouterCheck.interceptJump(url);
-  }
-
-  /** Closes the pop-up without following it. */
-  ondisClose(close: () => void): void {
-    close();
   }
 }
