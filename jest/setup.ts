@@ -1,7 +1,12 @@
 // Central mocks for every jest run. Platform services live behind src/platform and get in-memory fakes here.
+import 'react-native-gesture-handler/jestSetup';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+// Gestures and UI-thread animations: the libraries' own test set-ups (worklets run on the JS thread).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated').setUpTests();
 
 jest.mock('expo-constants', () => {
   const { readBuildSettings } = jest.requireActual('../build-settings');

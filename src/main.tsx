@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './common/routers/AppNavigator';
@@ -31,12 +32,12 @@ export function MyApp({ initialRoute = startRoute(INITIAL_ROUTE) }: { initialRou
   const router = useMemo(() => createAppRouter(), []);
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
+      <GestureHandlerRootView style={styles.root}>
         <AppExitGate>
           <AppNavigator router={router} initialRoute={initialRoute} mayLeave={backPressed} />
           <OverlayHost />
         </AppExitGate>
-      </View>
+      </GestureHandlerRootView>
     </SafeAreaProvider>
   );
 }
