@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { startStandin, type Standin } from '../standin/server';
 
@@ -41,8 +41,20 @@ export interface Session {
   close(): Promise<void>;
 }
 
+export interface SessionOptions {
+  clearStorage?: boolean;
+  /**
+   * A phone as a thumb uses it: 390 x 844, touch events on, mobile viewport. Drive it with
+   * `page.touchscreen.tap` and the `touch(page)` helpers below (the mouse wheel still works besides).
+   */
+  touch?: boolean;
+}
+
+/** The viewport of a touch session (a 6.1-inch phone). */
+export const PHONE = { width: 390, height: 844 } as const;
+
 /** Starts the stand-in (serving the web export in dist/) and a fresh browser context on a phone-sized page. */
-export async function openSession(options: { clearStorage?: boolean } = {}): Promise<Session> {
+export async function openSession(options: SessionOptions = {}): Promise<Session> {
   const distDir = path.join(ROOT, 'dist');
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error('dist/ has no web export: run `npx expo export --platform web --output-dir dist` first');
@@ -51,9 +63,10 @@ export async function openSession(options: { clearStorage?: boolean } = {}): Pro
   const standin = await startStandin({ port, distDir, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: FLAGS });
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: options.touch ? PHONE : { width: 375, height: 812 },
     deviceScaleFactor: 1,
-    hasTouch: false,
+    hasTouch: options.touch === true,
+    isMobile: options.touch === true,
     locale: 'zh-CN',
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.url });
@@ -75,8 +88,12 @@ export async function openSession(options: { clearStorage?: boolean } = {}): Pro
 }
 
 /** Runs one journey; a failure saves a screenshot under e2e/out/ before it is reported. */
-export async function journey(name: string, body: (s: Session) => Promise<void>): Promise<void> {
-  const s = await openSession();
+export async function journey(
+  name: string,
+  body: (s: Session) => Promise<void>,
+  options: SessionOptions = {},
+): Promise<void> {
+  const s = await openSession(options);
   try {
     await body(s);
   } catch (e) {
@@ -88,4 +105,90 @@ export async function journey(name: string, body: (s: Session) => Promise<void>)
   } finally {
     await s.close();
   }
+}
+
+// ---- touch
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface DragOptions {
+  /** Number of moves between the first touch and the lift. */
+  steps?: number;
+  /** Time between two moves. */
+  stepMs?: number;
+  /** Time the finger rests at the end before it lifts (long enough, and nothing flings). */
+  holdMs?: number;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One finger on a touch session's page, through CDP `Input.dispatchTouchEvent`: the page sees real touch
+ * (and pointer) events, and the browser scrolls, flings and pans as it would under a thumb.
+ */
+export class Finger {
+  private at: Point = { x: 0, y: 0 };
+
+  constructor(private readonly cdp: CDPSession) {}
+
+  async down(p: Point): Promise<void> {
+    this.at = p;
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...p, id: 1 }] });
+  }
+
+  /** Moves to `p` in `steps` even moves, `stepMs` apart. */
+  async moveTo(p: Point, { steps = 10, stepMs = 16 }: DragOptions = {}): Promise<void> {
+    const from = this.at;
+    for (let i = 1; i <= steps; i++) {
+      const point = { x: from.x + ((p.x - from.x) * i) / steps, y: from.y + ((p.y - from.y) * i) / steps };
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ ...point, id: 1 }],
+      });
+      this.at = point;
+      if (stepMs > 0) await pause(stepMs);
+    }
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** A drag that rests before it lifts, so the content stops where the finger left it. */
+  async drag(from: Point, to: Point, options: DragOptions = {}): Promise<void> {
+    await this.down(from);
+    await this.moveTo(to, { steps: options.steps ?? 16, stepMs: options.stepMs ?? 16 });
+    await pause(options.holdMs ?? 150);
+    await this.up();
+  }
+
+  /** A quick flick that lifts while moving, so the content flies on. */
+  async fling(from: Point, to: Point, options: DragOptions = {}): Promise<void> {
+    await this.down(from);
+    await this.moveTo(to, { steps: options.steps ?? 6, stepMs: options.stepMs ?? 10 });
+    await this.up();
+  }
+
+  /** A sideways swipe across `y`, from `fromX` to `toX`. */
+  swipe(y: number, fromX: number, toX: number, options: DragOptions = {}): Promise<void> {
+    return this.drag({ x: fromX, y }, { x: toX, y }, { steps: 10, holdMs: 0, ...options });
+  }
+}
+
+const fingers = new WeakMap<Page, Promise<Finger>>();
+
+/** The finger of `page` (one CDP session per page). */
+export function touch(page: Page): Promise<Finger> {
+  let finger = fingers.get(page);
+  if (!finger) {
+    finger = page
+      .context()
+      .newCDPSession(page)
+      .then((cdp) => new Finger(cdp));
+    fingers.set(page, finger);
+  }
+  return finger;
 }
