@@ -73,9 +73,10 @@ class OverlayState {
     this.setHud({ kind: 'loading', status });
   }
 
+  /** Hides the loading indicator only: a toast or popup keeps its time. */
   dismiss(): void {
     this.setBlocking(false);
-    if (this.hud) this.setHud(undefined);
+    if (this.hud?.kind === 'loading') this.setHud(undefined);
   }
 
   toast(text: string): void {
@@ -143,7 +144,10 @@ class OverlayState {
 
 export const overlay = new OverlayState();
 
-/** The one modal loading indicator. `show` blocks touches before showing; `dismiss` allows them first. */
+/**
+ * The one modal loading indicator. `show` blocks touches before showing; `dismiss` allows them first and
+ * hides the indicator, but not a toast or error popup shown meanwhile (a failure beside a success stays).
+ */
 export const Loading = {
   show(status?: string): void {
     overlay.showLoading(status);

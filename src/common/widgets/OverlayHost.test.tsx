@@ -51,6 +51,23 @@ describe('Loading and toastInfo', () => {
     expect(screen.getByTestId('hud-layer').props.pointerEvents).toBe('none');
   });
 
+  it.each([
+    ['error popup', () => Loading.showError('网络异常')],
+    ['toast', () => toastInfo('网络异常')],
+  ])('dismiss leaves an %s its full 2 s and lets touches through', (_what, showIt) => {
+    render(<OverlayHost />);
+    act(() => Loading.show());
+    act(showIt);
+    act(() => jest.advanceTimersByTime(10));
+    act(() => Loading.dismiss());
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.getByTestId('hud-layer').props.pointerEvents).toBe('none');
+    act(() => jest.advanceTimersByTime(HUD_DURATION_MS - 11));
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('hud-layer')).toBeNull();
+  });
+
   it('the error popup shows its mark and text for 2 s', () => {
     render(<OverlayHost />);
     act(() => Loading.showError('网络异常'));

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import { HUD_DURATION_MS } from '../utils/Loading';
 import { refreshDefaults } from './refreshDefaults';
 
 /** What the pull-down header is doing. */
@@ -25,6 +26,7 @@ export class RefreshController {
   /** A refresh asked for before a list was attached; it runs when one attaches. */
   private refreshPending = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private failedAt = 0;
 
   constructor(options: { initialRefresh?: boolean } = {}) {
     makeObservable<RefreshController, 'setHeader'>(this, {
@@ -42,6 +44,7 @@ export class RefreshController {
       loadNoData: action,
       loadFailed: action,
       resetNoData: action,
+      resetFooter: action,
     });
     if (options.initialRefresh) this.requestRefresh();
   }
@@ -92,8 +95,9 @@ export class RefreshController {
     this.listener?.onLoading?.();
   }
 
+  /** Ends loading more; a "failed" or "noMore" footer set meanwhile stays. */
   loadComplete(): void {
-    if (this.footerStatus === 'loading' || this.footerStatus === 'failed') this.footerStatus = 'idle';
+    if (this.footerStatus === 'loading') this.footerStatus = 'idle';
   }
 
   /** The end of the data: pulling up does nothing until `resetNoData` or a refresh that resets the footer. */
@@ -101,8 +105,23 @@ export class RefreshController {
     this.footerStatus = 'noMore';
   }
 
+  /**
+   * Loading more failed: the footer offers a retry by tap, and a scroll to the end asks again only once
+   * the failure's popup has gone (`failureSettled`), so a dead network is not asked on every scroll.
+   */
   loadFailed(): void {
     this.footerStatus = 'failed';
+    this.failedAt = Date.now();
+  }
+
+  /** The footer is "failed" and its failure is older than the popup that reported it. */
+  failureSettled(now: number = Date.now()): boolean {
+    return this.footerStatus === 'failed' && now - this.failedAt >= HUD_DURATION_MS;
+  }
+
+  /** A refresh took a new first page: a "failed" or "noMore" footer goes back to idle. */
+  resetFooter(): void {
+    if (this.footerStatus !== 'loading') this.footerStatus = 'idle';
   }
 
   resetNoData(): void {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { HUD_DURATION_MS } from '../utils/Loading';
 import { PullGesture } from './PullGesture';
 import { RefreshController, RefreshList, RefreshScrollView, type RefreshListProps } from './RefreshList';
 import { refreshDefaults } from './refreshDefaults';
@@ -134,13 +135,14 @@ describe('pull and load-more thresholds', () => {
   it.each([
     ['the end within 150', m(1050), 'idle', 'idle', true],
     ['the end 151 away', m(1049), 'idle', 'idle', false],
-    ['after a failed load', m(1200), 'idle', 'failed', true],
+    ['after a failed load, arriving afresh once it settled', m(1200), 'idle', 'failed', true],
+    ['after a failed load, not yet ready to ask again', m(1200), 'idle', 'failed', false],
     ['while loading', m(1200), 'idle', 'loading', false],
     ['at the end of the data', m(1200), 'idle', 'noMore', false],
     ['while refreshing', m(1200), 'refreshing', 'idle', false],
     ['content shorter than the viewport', m(0, 500), 'idle', 'idle', false],
   ] as const)('%s', (_name, metrics, header, footer, expected) => {
-    expect(shouldLoadMore(metrics, header, footer)).toBe(expected);
+    expect(shouldLoadMore(metrics, header, footer, expected)).toBe(expected);
   });
 });
 
@@ -185,6 +187,29 @@ describe('RefreshList', () => {
     expect(screen.getByText('加载中')).toBeTruthy();
     act(() => c.loadComplete());
     expect(screen.getByText('上拉加载')).toBeTruthy();
+  });
+
+  it('after a failed load-more asks again only on a footer tap, or on a fresh arrival at the end 2 s on', () => {
+    const c = new RefreshController();
+    const onLoading = jest.fn();
+    renderList(c, { onLoading });
+    scrollTo(1100, 2000, 800);
+    act(() => c.loadFailed());
+    scrollTo(1150, 2000, 800);
+    scrollTo(900, 2000, 800);
+    scrollTo(1200, 2000, 800);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Load failed, tap to retry'));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    act(() => c.loadFailed());
+
+    act(() => jest.advanceTimersByTime(HUD_DURATION_MS));
+    scrollTo(1190, 2000, 800);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    scrollTo(900, 2000, 800);
+    scrollTo(1200, 2000, 800);
+    expect(onLoading).toHaveBeenCalledTimes(3);
   });
 
   it('neither loads nor shows a footer while the rows do not fill the viewport, or with pull-up off', () => {

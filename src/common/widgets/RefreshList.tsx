@@ -36,6 +36,7 @@ import {
   fillsViewport,
   footerText,
   headerText,
+  nearEnd,
   shouldLoadMore,
   type RefreshInfo,
   type RefreshMode,
@@ -138,9 +139,16 @@ function useRefreshArea(options: RefreshOptions, scroll: WatchedScrollProps) {
     return gesture.attachWheel(node);
   }, [gesture]);
 
+  // Whether the last scroll event was already at the end: after a failed load-more, only an arrival at the
+  // end (from farther up) asks again, and only once the failure has settled.
+  const wasNearEnd = useRef(false);
   const maybeLoadMore = useCallback(() => {
+    const near = nearEnd(metrics.current);
+    const arrived = near && !wasNearEnd.current;
+    wasNearEnd.current = near;
     if (!latestRef.current.enablePullUp) return;
-    if (shouldLoadMore(metrics.current, controller.headerStatus, controller.footerStatus)) {
+    const retryReady = arrived && controller.failureSettled();
+    if (shouldLoadMore(metrics.current, controller.headerStatus, controller.footerStatus, retryReady)) {
       controller.requestLoading();
     }
   }, [controller, latestRef]);
@@ -315,12 +323,13 @@ function DefaultHeader({ mode }: { mode: RefreshMode | null }) {
 }
 
 /**
- * The footer takes space only while it loads; in its other states it hangs, 0 high, below the last row,
- * where an over-scroll past the end shows it.
+ * The footer takes space while it loads, and after a failure (a tap on it retries); in its other states it
+ * hangs, 0 high, below the last row, where an over-scroll past the end shows it.
  */
 const RefreshFooter = observer(function RefreshFooter({ controller }: { controller: RefreshController }) {
   const status = controller.footerStatus;
   const loading = status === 'loading';
+  const open = loading || status === 'failed';
   const content = (
     <View style={styles.footerContent}>
       {loading ? <ActivityIndicator size="small" color={refreshDefaults.textColor} /> : null}
@@ -328,7 +337,7 @@ const RefreshFooter = observer(function RefreshFooter({ controller }: { controll
     </View>
   );
   return (
-    <View style={loading ? styles.footerOpen : styles.footerClosed} testID={`refresh-footer-${status}`}>
+    <View style={open ? styles.footerOpen : styles.footerClosed} testID={`refresh-footer-${status}`}>
       {status === 'failed' ? (
         <Pressable style={StyleSheet.absoluteFill} onPress={() => controller.requestLoading()}>
           {content}

@@ -83,15 +83,27 @@ export function fillsViewport(m: Pick<ScrollMetrics, 'contentHeight' | 'viewport
   return m.viewportHeight > 0 && m.contentHeight >= m.viewportHeight;
 }
 
-/** Loading more starts once the end comes within the trigger distance of the viewport's bottom. */
+/** The end is within the trigger distance of the viewport's bottom. */
+export function nearEnd(
+  m: ScrollMetrics,
+  distance: number = refreshDefaults.loadMoreTriggerDistance,
+): boolean {
+  return m.contentHeight - (m.offset + m.viewportHeight) <= distance;
+}
+
+/**
+ * Loading more starts once the end comes within the trigger distance of the viewport's bottom. After a
+ * failure it starts again only when `retryReady` (the end was reached afresh once the failure settled).
+ */
 export function shouldLoadMore(
   m: ScrollMetrics,
   header: HeaderStatus,
   footer: FooterStatus,
+  retryReady = false,
   distance: number = refreshDefaults.loadMoreTriggerDistance,
 ): boolean {
-  if (footer !== 'idle' && footer !== 'failed') return false;
+  if (footer !== 'idle' && !(footer === 'failed' && retryReady)) return false;
   if (header === 'refreshing') return false;
   if (refreshDefaults.hideFooterWhenNotFull && !fillsViewport(m)) return false;
-  return m.contentHeight - (m.offset + m.viewportHeight) <= distance;
+  return nearEnd(m, distance);
 }

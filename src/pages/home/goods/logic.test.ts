@@ -85,7 +85,7 @@ describe('paging a home category', () => {
     ['a total sent as 12.0', { form: 'integers-as-float', key: 'total' }],
     ['a row without its required shape', '{"ret":0,"mes":"","data":[{"sid":"1"},3],"forward":9,"total":2}'],
     ['data that is not a list', '{"ret":0,"mes":"","data":{"sid":"1"},"forward":9,"total":1}'],
-  ])('a page with %s adds no row and keeps the cursor', async (_what, spoil) => {
+  ])('a page with %s adds no row, keeps the cursor and waits for a retry', async (_what, spoil) => {
     const list = await loaded();
     const [rows, cursor] = [sids(list), list.forward];
     if (typeof spoil === 'string') session.fault({ kind: 'malformed', path: PATH, body: spoil });
@@ -94,7 +94,7 @@ describe('paging a home category', () => {
     await list.startLoadMore();
 
     expect([sids(list), list.forward]).toEqual([rows, cursor]);
-    expect(list.refreshController.footerStatus).toBe('idle');
+    expect(list.refreshController.footerStatus).toBe('failed');
   });
 
   it('shows the empty list after a failed first page', async () => {

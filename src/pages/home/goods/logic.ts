@@ -1,5 +1,3 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-
 import { HomeAPI } from '@/common/apis/home';
 import { ReplyShapeError, arrayOf, entitiesOf } from '@/common/apis/replyData';
 import { HomeChoiceEntity } from '@/common/entities/home';
@@ -8,27 +6,22 @@ import { EventBusUtil } from '@/common/utils/EventBusUtil';
 import { Loading, toastInfo } from '@/common/utils/Loading';
 import { Log, textOf } from '@/common/utils/Log';
 import { HomeChoiceRefreshEvent } from '@/common/values/events';
-import { RefreshController } from '@/common/widgets/RefreshController';
+import { PagedList, type Page } from '@/common/widgets/PagedList';
+import type { RefreshController } from '@/common/widgets/RefreshController';
 
 import { TAG_IMAGES } from './rows';
 
 export const EMPTY_TEXT = '暂时还没有相关内容哦';
 
-/** One page of a reply: its cursor and its rows, read as a whole or not at all. */
-export interface GoodsPageReply {
-  forward: number;
-  rows: HomeChoiceEntity[];
-}
-
 const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
 /** Reads a page; throws when the cursor or the total is no integer, or a row cannot be read. */
-export function readGoodsPage(reply: ResponseData): GoodsPageReply {
+export function readGoodsPage(reply: ResponseData): Page<HomeChoiceEntity, number> {
   const { forward, total } = reply.jsonMap;
   if (!isInteger(forward)) throw new ReplyShapeError('"forward" of the goods page is not an integer');
   if (!isInteger(total)) throw new ReplyShapeError('"total" of the goods page is not an integer');
   arrayOf(reply.data, 'the goods page');
-  return { forward, rows: entitiesOf(reply.data, HomeChoiceEntity) };
+  return { next: forward, rows: entitiesOf(reply.data, HomeChoiceEntity) };
 }
 
 /** A copy of `row` with another reminder flag (a new object, so its row redraws). */
@@ -39,36 +32,40 @@ function withFlag(row: HomeChoiceEntity, flag: string): HomeChoiceEntity {
 }
 
 /**
- * The goods list of one home category: it pages through the server's cursor, starts again on the home
- * feed's refresh of this category, and sets reminders.
- *
- * A reply is taken whole (cursor and rows together, after every row converted) and only when no refresh
- * was started after its request; while a refresh runs, the list keeps showing its rows and does not load
- * more, so pages are never skipped or mixed.
+ * The goods list of one home category: it pages through the server's cursor (by the app's paging rule,
+ * `PagedList`), starts again on the home feed's refresh of this category, and sets reminders.
  */
 export class GoodsPageState {
-  /** The cursor the next load-more sends. */
-  forward = 0;
-  /** The rows shown, in arrival order (replaced on every change). */
-  goodsList: HomeChoiceEntity[] = [];
-  /** True until the first reply or failure. */
-  isShowLoading = true;
-  readonly refreshController = new RefreshController();
   readonly tagImages = TAG_IMAGES;
+  readonly list: PagedList<HomeChoiceEntity, number>;
 
   private subscription: (() => void) | undefined;
-  /** Counts refreshes; a reply of an older one is dropped. */
-  private generation = 0;
-  private refreshing: Promise<void> | undefined;
-  private loadingMore: Promise<void> | undefined;
 
   constructor(readonly category: string) {
-    makeObservable<GoodsPageState, 'commit'>(this, {
-      forward: observable,
-      goodsList: observableRef,
-      isShowLoading: observable,
-      commit: action,
+    this.list = new PagedList({
+      first: 0,
+      fetch: async (cursor, way) => readGoodsPage(await HomeAPI.choiceGetContent(cursor, category, way)),
+      name: `goods page of ${category}`,
     });
+  }
+
+  /** The cursor the next load-more sends. */
+  get forward(): number {
+    return this.list.cursor;
+  }
+
+  /** The rows shown, in arrival order (replaced on every change). */
+  get goodsList(): HomeChoiceEntity[] {
+    return this.list.rows;
+  }
+
+  /** True until the first reply or failure. */
+  get isShowLoading(): boolean {
+    return this.list.isShowLoading;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.controller;
   }
 
   /** First set-up: hear the home feed's refreshes of this category, then load the first page. */
@@ -87,43 +84,13 @@ export class GoodsPageState {
   }
 
   /** Starts again from the first page; the rows shown stay until its reply replaces them. */
-  startRefresh(): Promise<void> {
-    this.generation++;
-    runInAction(() => (this.forward = 0));
-    const run = this.fetchGetContent('back');
-    this.refreshing = run;
-    void run.finally(() => {
-      if (this.refreshing === run) this.refreshing = undefined;
-    });
-    return run;
+  async startRefresh(): Promise<void> {
+    await this.list.refresh();
   }
 
   /** The pull-up at the end: the next page, unless a refresh or another load-more is on its way. */
-  startLoadMore(): Promise<void> {
-    if (this.refreshing || this.loadingMore) {
-      this.refreshController.loadComplete();
-      return this.refreshing ?? this.loadingMore!;
-    }
-    const run = this.fetchGetContent('forward');
-    this.loadingMore = run;
-    void run.finally(() => {
-      if (this.loadingMore === run) this.loadingMore = undefined;
-    });
-    return run;
-  }
-
-  /** One page with the current cursor; `back` replaces the rows, `forward` appends to them. */
-  async fetchGetContent(way: 'back' | 'forward'): Promise<void> {
-    const generation = this.generation;
-    const cursor = way === 'back' ? 0 : this.forward;
-    let page: GoodsPageReply | undefined;
-    try {
-      page = readGoodsPage(await HomeAPI.choiceGetContent(cursor, this.category, way));
-    } catch (e) {
-      Log.d(`goods page of ${this.category}: ${textOf(e)}`);
-    }
-    if (generation === this.generation) this.commit(way, page);
-    this.refreshController.loadComplete();
+  async startLoadMore(): Promise<void> {
+    await this.list.loadMore();
   }
 
   /** Asks for ("1") or cancels ("0") the reminder of `row`; true when the server took it. */
@@ -151,23 +118,10 @@ export class GoodsPageState {
   async toggleRemind(row: HomeChoiceEntity): Promise<void> {
     const flag = row.flag === '1' ? '0' : '1';
     if (!(await this.fetchRemind(row.sid ?? '', flag))) return;
-    runInAction(() => {
-      const i = this.goodsList.indexOf(row);
-      if (i < 0) return;
-      const next = [...this.goodsList];
-      next[i] = withFlag(row, flag);
-      this.goodsList = next;
-    });
-  }
-
-  private commit(way: 'back' | 'forward', page: GoodsPageReply | undefined): void {
-    this.isShowLoading = false;
-    if (page) {
-      this.forward = page.forward;
-      this.goodsList = way === 'back' ? page.rows : [...this.goodsList, ...page.rows];
-    } else if (way === 'back') {
-      // A failed refresh leaves an empty list (its rows were to be replaced).
-      this.goodsList = [];
-    }
+    const i = this.goodsList.indexOf(row);
+    if (i < 0) return;
+    const next = [...this.goodsList];
+    next[i] = withFlag(row, flag);
+    this.list.setRows(next);
   }
 }
