@@ -38,6 +38,8 @@ export interface BuildSettings {
   qqAppId: string;
   qqAppKey: string;
   supportMail: string;
+  /** The rights notice with its year, the about page's footer. */
+  rightsNotice: string;
   appStoreUrl: string;
   /** Address of the Taobao keyword-suggestion service. */
   suggestBaseUrl: string;

@@ -4,6 +4,8 @@ import { EventBusUtil } from '@/common/utils/EventBusUtil';
 import { MethodChannel } from '@/common/utils/MethodChannel';
 import { ApplicationTabChangeEvent, RouterBackHomeEvent } from '@/common/values/events';
 import { finishLogin } from '@/pages/login/finishLogin';
+import { failNextTaobaoLogin } from '@/plugin/alibc/simulator';
+import { failNextJdLogin } from '@/plugin/kepler/simulator';
 import { withoutSecrets } from '@/plugin/redact';
 import {
   heldUserInfoCount,
@@ -12,6 +14,15 @@ import {
   setNextUserInfo,
   type SimulatedUserInfo,
 } from '@/plugin/sharesdk/simulator';
+
+import { cacheFileSystem } from './cacheFiles';
+import { MemoryFileSystem, type Tree } from './memoryFileSystem';
+
+/** The browser build's cache directory (an in-memory one). */
+function memoryCache(): MemoryFileSystem {
+  if (!(cacheFileSystem instanceof MemoryFileSystem)) throw new Error('the cache is not an in-memory one');
+  return cacheFileSystem;
+}
 
 /** What the browser journeys read from the page (`window.__liguaProbe`). */
 export interface JourneyProbe {
@@ -37,6 +48,14 @@ export interface JourneyProbe {
     /** How many authorisations are waiting. */
     held(): number;
   };
+  /** The next Taobao login call-back reports a failure. */
+  failNextTaobaoLogin(): void;
+  /** The next JD login answers a failure. */
+  failNextJdLogin(): void;
+  /** Puts files (name: bytes, or a folder) into the cache directory. */
+  seedCache(tree: Tree): void;
+  /** Makes deleting from the cache directory fail (or work again). */
+  failCacheClear(on: boolean): void;
 }
 
 /**
@@ -72,6 +91,11 @@ export function installJourneyProbe(): void {
       release: releaseUserInfo,
       held: heldUserInfoCount,
     },
+    failNextTaobaoLogin,
+    failNextJdLogin,
+    seedCache: (tree) => memoryCache().seed(tree),
+    failCacheClear: (on) =>
+      void (on ? memoryCache().failing.add('remove') : memoryCache().failing.delete('remove')),
   };
   (window as unknown as { __liguaProbe?: JourneyProbe }).__liguaProbe = probe;
 }

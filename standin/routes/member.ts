@@ -5,7 +5,6 @@ import { addFootprint, dealRowFor, favouriteProducts, searchProducts, signToday 
 import { BAD_WAY, isWay, siteOf } from '../catalogue/common';
 import { pic, searchItemRow } from '../catalogue/rows';
 import { PRODUCTS } from '../catalogue/seed';
-import { catalogue } from '../catalogue/store';
 import { fail, ok } from '../envelope';
 import { json, type StandinContext } from '../server';
 import { requireAccount, type Account } from './accounts';
@@ -74,6 +73,23 @@ export function messagesOf(ctx: StandinContext, account: Account): Message[] {
 }
 
 const str = (body: Body, key: string): string => body[key] as string;
+
+export interface VersionOffer {
+  url: string;
+  title: string;
+  con: string;
+}
+
+const VERSION_KEY = 'member.version';
+
+/** What the update check offers from now on; an empty "url" offers nothing. */
+export function setVersionOffer(ctx: StandinContext, offer: Partial<VersionOffer>): void {
+  ctx.state.set(VERSION_KEY, { url: '', title: '', con: '', ...offer });
+}
+
+function versionOffer(ctx: StandinContext): VersionOffer {
+  return (ctx.state.get(VERSION_KEY) as VersionOffer | undefined) ?? { url: '', title: '', con: '' };
+}
 const DECIMAL = /^\d+$/;
 
 export function registerMember(ctx: StandinContext): void {
@@ -102,14 +118,26 @@ export function registerMember(ctx: StandinContext): void {
     return json(c, ok({ adimg: pic(siteOf(ctx, c), 'advert.png'), adurl: 'qelo://web?target=choujiang' }));
   });
 
-  // The update check: the offer of the catalogue's switch (POST /__standin/home-popup {update}).
+  // The update check's own offer (POST /__standin/version {url, title, con}; {} offers nothing), apart
+  // from the home tab's start-up offer.
+  ctx.onReset(() => ctx.state.delete(VERSION_KEY));
+  app.post('/__standin/version', async (c) => {
+    let offer: unknown;
+    try {
+      offer = await c.req.json();
+    } catch {
+      return c.json({ error: 'the body must be JSON' }, 400);
+    }
+    setVersionOffer(ctx, (offer ?? {}) as Partial<VersionOffer>);
+    return c.json({ ok: true });
+  });
   app.post('/api/other/detectionversion', async (c) => {
     const refused = await expectNoBody(c);
     if (refused) return refused;
     if (c.req.header('imei') === undefined && c.req.header('deviceid') === undefined) {
       return json(c, fail(1, '缺少设备标识'));
     }
-    return json(c, ok(null, { dataver: catalogue(ctx).popup.update }));
+    return json(c, ok(null, { dataver: versionOffer(ctx) }));
   });
 
   app.post('/api/yuvo/souquan', async (c) => {

@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '../../../standin/routes/accounts';
-import { setHomePopup } from '../../../standin/catalogue';
+import { setVersionOffer } from '../../../standin/routes/member';
 import { CouponResponseData } from '@/common/entities/coupon';
 import { DiscountEntity } from '@/common/entities/discount';
 import { EntityError, developerLog } from '@/common/entities/json_convert';
@@ -27,9 +27,7 @@ const lastRequest = () => app.standin.ctx.requests.at(-1)!;
 describe('MineApi against the stand-in', () => {
   it('checks for an update with the device id header and no body, returning the whole reply', async () => {
     await DeviceStore.to().setDeviceId('A1B2-C3D4');
-    setHomePopup(app.standin.ctx, {
-      update: { url: 'http://127.0.0.1/ligua.apk', title: '新版本', con: '修复问题' },
-    });
+    setVersionOffer(app.standin.ctx, { url: 'http://127.0.0.1/ligua.apk', title: '新版本', con: '修复问题' });
     const reply = await MineApi.detectionVersion();
     expect(Object.keys(reply)).toEqual(['ret', 'mes', 'data', 'dataver']);
     expect(reply.dataver).toEqual({ url: 'http://127.0.0.1/ligua.apk', title: '新版本', con: '修复问题' });

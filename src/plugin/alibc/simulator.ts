@@ -26,6 +26,12 @@ export const SIMULATED_TAOBAO_USER = {
 };
 
 let loggedIn = false;
+let failNextLogin = false;
+
+/** The next Taobao login call-back reports a failure (the user stays logged out of Taobao). */
+export function failNextTaobaoLogin(): void {
+  failNextLogin = true;
+}
 
 function argsMap(args: unknown): ChannelMap {
   if (!isChannelMap(args)) throw new PlatformException('BAD_ARGS', 'the arguments must be a map');
@@ -52,16 +58,19 @@ export function alibcChannelHandler(method: string, args: unknown): unknown {
     case 'openCart':
       openBrowserTab(TAOBAO_CART_URL);
       return null;
-    case 'loginTaoBao':
-      loggedIn = true;
+    case 'loginTaoBao': {
+      const fails = failNextLogin;
+      failNextLogin = false;
+      if (!fails) loggedIn = true;
       setTimeout(() => {
         MethodChannel.simulateCallFromNative(ALIBC_CHANNEL, 'AlibcTaobaoLogin', {
-          errorCode: '0',
-          errorMessage: 'success',
-          data: SIMULATED_TAOBAO_USER,
+          errorCode: fails ? '10004' : '0',
+          errorMessage: fails ? '用户取消登录' : 'success',
+          data: fails ? {} : SIMULATED_TAOBAO_USER,
         }).catch(() => undefined);
       }, 0);
       return null;
+    }
     case 'isLogin':
       return loggedIn;
     default:
@@ -71,5 +80,6 @@ export function alibcChannelHandler(method: string, args: unknown): unknown {
 
 export function installAlibcSimulator(): void {
   loggedIn = false;
+  failNextLogin = false;
   MethodChannel.registerHandler(ALIBC_CHANNEL, alibcChannelHandler);
 }

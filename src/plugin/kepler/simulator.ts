@@ -9,6 +9,12 @@ export function jdItemPageUrl(sku: string): string {
 }
 
 let loggedIn = false;
+let failNextLogin = false;
+
+/** The next JD login answers a failure (the user stays logged out of JD). */
+export function failNextJdLogin(): void {
+  failNextLogin = true;
+}
 
 function text(args: unknown, key: string): string {
   const value = (args as Record<string, unknown> | null)?.[key];
@@ -32,6 +38,10 @@ export function keplerChannelHandler(method: string, args: unknown): unknown {
         ? { errorCode: '0', errorMessage: '已登录' }
         : { errorCode: '1', errorMessage: '未登录' };
     case 'keplerLogin':
+      if (failNextLogin) {
+        failNextLogin = false;
+        return { errorCode: '-1', errorMessage: '登录失败' };
+      }
       loggedIn = true;
       return { errorCode: '0', errorMessage: '登录成功' };
     case 'keplerOpenItemDetailWithSKU':
@@ -47,5 +57,6 @@ export function keplerChannelHandler(method: string, args: unknown): unknown {
 
 export function installKeplerSimulator(): void {
   loggedIn = false;
+  failNextLogin = false;
   MethodChannel.registerHandler(KEPLER_CHANNEL, keplerChannelHandler);
 }

@@ -1,0 +1,2 @@
+/** The account deletion page keeps no state. */
+export class Account_resetState {}
