@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,10 +15,14 @@ import { OverlayHost } from './common/widgets/OverlayHost';
 import { Global } from './global';
 import { AppExitGate } from './platform/AppExitGate';
 import { installJourneyProbe } from './platform/journeyProbe';
+import { launchScreen } from './platform/launchScreen';
 import { systemServices } from './platform/systemServices';
 import { installSimulatorsForWeb } from './plugin/simulators';
 
 export const INITIAL_ROUTE = '/splash';
+
+/** The splash page takes the launch screen away when it has drawn; a start on another page, after this. */
+const LAUNCH_SCREEN_LIMIT_MS = 3000;
 
 /** The router over the route table (and, in development, the developer pages). */
 export function createAppRouter(): AppRouter {
@@ -30,6 +34,10 @@ export function MyApp({ initialRoute = startRoute(INITIAL_ROUTE) }: { initialRou
   // Read on every build, as the shell's supported locales.
   void ConfigStore.to().languages;
   const router = useMemo(() => createAppRouter(), []);
+  useEffect(() => {
+    const limit = setTimeout(launchScreen.release, LAUNCH_SCREEN_LIMIT_MS);
+    return () => clearTimeout(limit);
+  }, []);
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.root}>
@@ -79,10 +87,12 @@ export function AppRoot() {
 }
 
 export function main(): void {
+  launchScreen.hold();
   installSimulatorsForWeb();
   installJourneyProbe();
   registerRootComponent(AppRoot);
   startApp().catch((error: unknown) => {
+    launchScreen.release();
     Log.e(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
   });
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/common/utils/useFind';
+import { launchScreen } from '@/platform/launchScreen';
 
 import { assets } from '../../../assets/assets';
 import { SplashLogic } from './logic';
@@ -47,6 +48,9 @@ export const SplashPage = observer(function SplashPage() {
         source={assets['images/home/ios_1242 -2208.png'] as number}
         style={styles.picture}
         resizeMode="cover"
+        // The launch screen shows this same picture; it goes once the page's own is drawn.
+        onLoad={launchScreen.release}
+        onError={launchScreen.release}
         accessibilityIgnoresInvertColors
       />
       {logic.state.agreementShown ? <AgreementDialog logic={logic} /> : null}
