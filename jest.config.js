@@ -1,3 +1,7 @@
+// Tests run in the users' time zone (UTC+8), where a local day and a UTC day differ for eight hours of each
+// day; the workers inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -56,6 +56,15 @@ const PAGES: Record<string, H5Page> = {
       <p>3. 积分可在积分商城兑换礼品。</p>
       <p class="links"><a href="qelo://sign">去签到</a></p>`,
   },
+  // The sign-in rewards page, shown inside the daily sign-in page: its own tabs stay in its view.
+  '/zhuanjifen/ZiviZurUvozezov': {
+    title: '赚积分',
+    body: `
+      <p>签到、邀请好友、兑换礼品都能赚积分。</p>
+      <p class="links"><a href="/zhuanjifen/ZiviZurUvozezov?tab=task" id="rewards-tasks">每日任务</a> ·
+        <a href="/h5/duihuan" id="rewards-exchange">积分兑换</a> ·
+        <a href="qelo://m9k9" id="rewards-m9k9">9块9包邮</a></p>`,
+  },
   '/h5/yaoqing': {
     title: '邀请好友',
     body: `<p>邀请好友注册栗瓜，好友完成首次签到后，您可获得100积分奖励。</p>
