@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
   chipText: { color: '#FFFFFF', fontSize: 12 },
   tiles: { flexDirection: 'row' },
   advert: { margin: 10, backgroundColor: '#FFFFFF' },
-  rewards: { height: 200, flex: 0 },
+  rewards: { height: 200, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   white: { color: '#FFFFFF' },
   makeUp: { paddingBottom: 10 },
   rulesBox: { padding: 20 },
-  rules: { height: 80, flex: 0 },
+  rules: { height: 80, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { height: 45, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
 });
