@@ -188,10 +188,10 @@ describe('web entries', () => {
     );
   });
 
-  it('a failed transit fails the entry and opens nothing', async () => {
+  it('a failed transit ends quietly and opens nothing', async () => {
     session.fault({ path: '/api/other/transit', kind: 'drop' });
     const logic = new Sign_in_codeLogic();
-    await expect(logic.handlerSignBag()).rejects.toBeDefined();
+    await logic.handlerSignBag();
     expect(router.toNamed).not.toHaveBeenCalled();
     expect(idle()).toEqual({ blocking: false, loading: false });
   });

@@ -5,6 +5,7 @@ import { isJsonObject, textForm } from '@/common/entities/json_convert';
 import { SignData } from '@/common/entities/sign';
 import { Router } from '@/common/routers/router';
 import { RouterCheck } from '@/common/routers/RouterCheck';
+import { openWebTarget } from '@/common/routers/webTarget';
 import { linkTarget } from '@/common/utils/linkTarget';
 import { Loading, toastInfo } from '@/common/utils/Loading';
 import { Log, textOf } from '@/common/utils/Log';
@@ -109,23 +110,23 @@ export class Sign_in_codeLogic implements Lifecycle {
     void this.fetchSignInData();
   }
 
-  /** The entry tile `index` (0, 1 or 2). Fails when the address request fails. */
+  /** The entry tile `index` (0, 1 or 2). A failed address request opens nothing. */
   async handleToWeb(index: number): Promise<void> {
     const target = TILE_TARGETS[index];
-    if (target) await this.openTarget(target);
+    if (target) await openWebTarget(target);
   }
 
-  /** "我的礼包". Fails when the address request fails. */
+  /** "我的礼包". */
   async handlerSignBag(): Promise<void> {
-    await this.openTarget('package');
+    await openWebTarget('package');
   }
 
-  /** The advert picture opens the page its link names. Fails when the address request fails. */
+  /** The advert picture opens the page its link names. */
   async handleTopAdvertising(): Promise<void> {
     const link = this.state.data.picurl;
     // Without a link there is nothing to open (the server would only refuse an empty target).
     if (!link) return;
-    await this.openTarget(linkTarget(link));
+    await openWebTarget(linkTarget(link));
   }
 
   /** "签到日记": the month's signed days go to the calendar. */
@@ -156,13 +157,5 @@ export class Sign_in_codeLogic implements Lifecycle {
     if (request.url.includes(REWARDS_MARK)) return true;
     RouterCheck.interceptJump(request.url);
     return false;
-  }
-
-  private async openTarget(target: string): Promise<void> {
-    const address = await HomeAPI.getH5Url(target);
-    if (typeof address !== 'string' || address === '') {
-      throw new Error(`the transit of "${target}" gave no address`);
-    }
-    void Router.toNamed('/web_common', { url: address });
   }
 }

@@ -15,17 +15,11 @@ import { UserStore } from '@/common/store/UserStore';
 import { sp } from '@/common/style/screen';
 import { TextStyles } from '@/common/style/TextStyles';
 import { assetImage, cachedImage } from '@/common/utils/images';
-import { Log, textOf } from '@/common/utils/Log';
 import { useFind } from '@/common/utils/useFind';
 import { AppWebView } from '@/common/widgets/AppWebView';
 import { MyAppBar } from '@/common/widgets/MyAppBar';
 
 import { Sign_in_codeLogic } from './logic';
-
-/** A web entry whose address request failed has shown the client's popup; the tap just ends. */
-const quietly = (open: () => Promise<void>) => () => {
-  open().catch((error: unknown) => Log.d(`web entry: ${textOf(error)}`));
-};
 
 /** The daily sign-in page: "签到" with the make-up action, and the body once the page data has arrived. */
 export const Sign_in_codePage = observer(function Sign_in_codePage() {
@@ -77,7 +71,7 @@ const Body = observer(function Body({ logic }: { logic: Sign_in_codeLogic }) {
         <View style={styles.chips}>
           <Chip icon="signin_ic_diary.png" label="签到日记" onPress={logic.showCalender} />
           <View style={styles.chipGap} />
-          <Chip icon="signin_ic_gift.png" label="我的礼包" onPress={quietly(logic.handlerSignBag)} />
+          <Chip icon="signin_ic_gift.png" label="我的礼包" onPress={() => void logic.handlerSignBag()} />
         </View>
       </ImageBackground>
       <View style={styles.tiles}>
@@ -85,7 +79,7 @@ const Body = observer(function Body({ logic }: { logic: Sign_in_codeLogic }) {
           (file, i) => (
             <Pressable
               key={file}
-              onPress={quietly(() => logic.handleToWeb(i))}
+              onPress={() => void logic.handleToWeb(i)}
               accessibilityRole="imagebutton"
               accessibilityLabel={file.slice(0, -4)}
               style={tile}
@@ -96,7 +90,7 @@ const Body = observer(function Body({ logic }: { logic: Sign_in_codeLogic }) {
         )}
       </View>
       <Pressable
-        onPress={quietly(logic.handleTopAdvertising)}
+        onPress={() => void logic.handleTopAdvertising()}
         accessibilityRole="imagebutton"
         accessibilityLabel="advert"
         style={[styles.advert, { maxWidth: width }]}
