@@ -100,15 +100,21 @@ describe('the reminder switch', () => {
     fireEvent.press(switchText());
     within(switchText()).getByText('关闭签到提醒');
     await waitFor(() => expect(toasts.mock.calls).toEqual([[REMIND_ON_TEXT]]));
-    // A render of the page does not take the profile's value again.
+    // A render of the page does not take the profile's value again; the next visit starts from what the
+    // server took.
     view.rerender(<CalendarDatePickerWidget events={[]} />);
     within(switchText()).getByText('关闭签到提醒');
+    view.unmount();
+    show([]);
+    within(switchText()).getByText('关闭签到提醒');
+
     fireEvent.press(switchText());
     await waitFor(() => expect(signBodies()).toHaveLength(2));
     expect(signBodies()).toEqual(['{"sign":"1"}', '{"sign":"0"}']);
     within(switchText()).getByText('开启签到提醒');
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(toasts).toHaveBeenCalledTimes(1);
+    expect(UserStore.to().profile.remindsign).toBe(false);
   });
 
   it.each([
@@ -122,6 +128,7 @@ describe('the reminder switch', () => {
     within(switchText()).getByText('开启签到提醒');
     await waitFor(() => within(switchText()).getByText('关闭签到提醒'));
     expect(toasts).not.toHaveBeenCalled();
+    expect(UserStore.to().profile.remindsign).toBe(true);
   });
 
   it('a failed change does not undo a newer one', async () => {

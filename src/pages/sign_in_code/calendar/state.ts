@@ -11,7 +11,8 @@ export const REMIND_ON_TEXT = '每天10点提醒你来签到领积分哦~';
 
 /**
  * The calendar's own state: the day whose entries are listed and the daily reminder switch. The switch
- * starts from the profile once per visit; a change the server did not take turns back.
+ * starts from the profile once per visit; a change the server did not take turns back, one it took is
+ * written into the held profile (not the stored one).
  */
 export class CalendarDatePickerWidgetState {
   /** The day whose entries are listed; it moves only when the user picks a day. */
@@ -73,6 +74,8 @@ export class CalendarDatePickerWidgetState {
       });
       return;
     }
+    // The held profile follows what the server took, so the next visit starts from it.
+    UserStore.to().profile.remindsign = flag === '1';
     if (flag === '1' && this.remindEnable) toastInfo(REMIND_ON_TEXT);
   }
 }
