@@ -206,6 +206,9 @@ function dayLabel(at: number, now: number): string {
   return dayText(at);
 }
 
+/** How many took the coupon of a coupon-search item. */
+export const searchVolume = (p: Product): number => 100 + ((p.n * 997) % 20000);
+
 /** One coupon-search item (as the search centre and the footprints get it, 11 keys). */
 export function searchItemRow(site: Site, p: Product, keyword: string, at?: number): Record<string, unknown> {
   return {
@@ -215,7 +218,7 @@ export function searchItemRow(site: Site, p: Product, keyword: string, at?: numb
     title: p.title,
     price: money(p.price),
     quota: p.coupon,
-    volume: 100 + ((p.n * 997) % 20000),
+    volume: searchVolume(p),
     discount: Number((p.price / p.original).toFixed(2)),
     usertype: p.mall.market === 1 ? 1 : 0,
     keyword,

@@ -182,6 +182,21 @@ export function dayText(at: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
+/** Users with a longer list of favourites than the usual four (the demo account: three pages). */
+const ROOMY_SHELVES = new Map<string, number>();
+
+/** Tests and the accounts module: `authName` starts with `count` favourites on a fresh shelf. */
+export function seedFavouritesOf(authName: string, count: number): void {
+  ROOMY_SHELVES.set(authName, count);
+}
+
+const favouritesOf = (authName: string) => ROOMY_SHELVES.get(authName) ?? 4;
+
+/** Drops a user's shelf, so the next use seeds it afresh. */
+export function forgetShelf(ctx: StandinContext, authName: string): void {
+  catalogue(ctx).shelves.delete(authName);
+}
+
 function seedShelf(authName: string, now: number): Shelf {
   const h = hash(authName);
   const pick = (i: number) => PRODUCTS[(h + i * 13) % PRODUCTS.length]!;
@@ -193,7 +208,8 @@ function seedShelf(authName: string, now: number): Shelf {
       code: `LG${String(20251200 + h * 3 + i * 7919).padStart(10, '0')}`,
       pwd: ((h * 97 + i * 7321) % 1_000_000).toString(36).toUpperCase().padStart(6, 'K'),
       productId: p.id,
-      endsInDays: i < 10 ? 3 + i * 2 : -(i - 9) * 4,
+      // Every third coupon has expired, so each page of the list holds both kinds.
+      endsInDays: i % 3 === 2 ? -(i + 1) * 2 : 3 + i * 2,
     });
   }
   const footprints: Footprint[] = [];
@@ -208,7 +224,7 @@ function seedShelf(authName: string, now: number): Shelf {
     if ((d + h) % 4 !== 0) days.add(dayText(new Date(today.getFullYear(), today.getMonth(), d).getTime()));
   }
   return {
-    favourites: [0, 1, 2, 3].map((i) => pick(i + 7).id),
+    favourites: Array.from({ length: favouritesOf(authName) }, (_, i) => pick(i + 7).id),
     reminders: new Set(),
     coupons,
     footprints,

@@ -2,12 +2,13 @@ import type { Context } from 'hono';
 
 import { expectBody, expectNoBody, expectQuery, type Body } from '../body';
 import { addFootprint, dealRowFor, favouriteProducts, searchProducts, signToday } from '../catalogue';
-import { BAD_WAY, isWay, siteOf } from '../catalogue/common';
-import { pic, searchItemRow } from '../catalogue/rows';
-import { PRODUCTS } from '../catalogue/seed';
+import { BAD_WAY, isWay, sender, siteOf } from '../catalogue/common';
+import { pic, searchItemRow, searchVolume } from '../catalogue/rows';
+import { PRODUCTS, type Product } from '../catalogue/seed';
 import { fail, ok } from '../envelope';
 import { json, type StandinContext } from '../server';
 import { requireAccount, type Account } from './accounts';
+import { SEEDED_MESSAGES, advertOverride, messagesOverride, registerShelfSwitches } from './shelf';
 
 /**
  * The member centre of the API server: the daily sign, the member centre's advert, the update check, the
@@ -55,10 +56,12 @@ function seedMessages(now: number): Message[] {
   });
 }
 
-const KEY = 'member.messages';
+const KEY = SEEDED_MESSAGES;
 
 /** The messages of an account, newest first, seeded on first use. */
-export function messagesOf(ctx: StandinContext, account: Account): Message[] {
+export function messagesOf(ctx: StandinContext, account: Account): unknown[] {
+  const set = messagesOverride(ctx, account);
+  if (set) return set;
   let all = ctx.state.get(KEY) as Map<number, Message[]> | undefined;
   if (!all) {
     all = new Map();
@@ -90,11 +93,28 @@ export function setVersionOffer(ctx: StandinContext, offer: Partial<VersionOffer
 function versionOffer(ctx: StandinContext): VersionOffer {
   return (ctx.state.get(VERSION_KEY) as VersionOffer | undefined) ?? { url: '', title: '', con: '' };
 }
+
+/**
+ * The search centre's four orders ("sortid"): 0 most coupons taken, 1 lowest price, 2 deepest discount,
+ * 3 largest coupon; any other text keeps the catalogue's order (newest first). Ties keep that order too.
+ */
+export function sortedSearch(found: Product[], sortid: string): Product[] {
+  const key: Record<string, (p: Product) => number> = {
+    '0': (p) => -searchVolume(p),
+    '1': (p) => p.price,
+    '2': (p) => p.price / p.original,
+    '3': (p) => -p.coupon,
+  };
+  const by = key[sortid];
+  return by ? [...found].sort((a, b) => by(a) - by(b)) : found;
+}
 const DECIMAL = /^\d+$/;
 
 export function registerMember(ctx: StandinContext): void {
   const { app } = ctx;
+  const reply = sender(ctx);
   ctx.onReset(() => ctx.state.delete(KEY));
+  registerShelfSwitches(ctx);
 
   const signedIn = (c: Context, handle: (account: Account) => Response): Response => {
     const account = requireAccount(ctx, c);
@@ -115,7 +135,8 @@ export function registerMember(ctx: StandinContext): void {
     const body = await expectBody(c, [['spe', 'str']]);
     if (body instanceof Response) return body;
     if (str(body, 'spe') !== 'l') return json(c, fail(1, '广告位不存在'));
-    return json(c, ok({ adimg: pic(siteOf(ctx, c), 'advert.png'), adurl: 'qelo://web?target=choujiang' }));
+    const seeded = { adimg: pic(siteOf(ctx, c), 'advert.png'), adurl: 'qelo://web?target=choujiang' };
+    return json(c, ok({ ...seeded, ...advertOverride(ctx) }));
   });
 
   // The update check's own offer (POST /__standin/version {url, title, con}; {} offers nothing), apart
@@ -153,8 +174,11 @@ export function registerMember(ctx: StandinContext): void {
     if (keyword.trim() === '') return json(c, fail(1, '请输入搜索关键词'));
     const n = Number(page);
     const site = siteOf(ctx, c);
-    const found = searchProducts(keyword, '', str(body, 'sortid')).slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE);
-    return json(c, ok(found.map((p) => searchItemRow(site, p, keyword))));
+    const found = sortedSearch(searchProducts(keyword, '', ''), str(body, 'sortid')).slice(
+      (n - 1) * PAGE_SIZE,
+      n * PAGE_SIZE,
+    );
+    return reply(c, ok(found.map((p) => searchItemRow(site, p, keyword))));
   });
 
   app.post('/api/yuvo/tbrecords', async (c) => {
@@ -182,14 +206,14 @@ export function registerMember(ctx: StandinContext): void {
     if (body instanceof Response) return body;
     const id = str(body, 'id');
     const way = str(body, 'way');
-    if (!DECIMAL.test(id)) return json(c, fail(1, '参数id错误'));
-    if (!isWay(way)) return json(c, fail(1, BAD_WAY));
+    if (!DECIMAL.test(id)) return reply(c, fail(1, '参数id错误'));
+    if (!isWay(way)) return reply(c, fail(1, BAD_WAY));
     return signedIn(c, (account) => {
       const all = favouriteProducts(ctx, account.authName);
       const start = way === 'forward' ? Math.min(Number(id), all.length) : 0;
       const page = all.slice(start, start + PAGE_SIZE);
       const site = siteOf(ctx, c);
-      return json(
+      return reply(
         c,
         ok(
           page.map((p) => dealRowFor(ctx, site, p)),
@@ -206,7 +230,7 @@ export function registerMember(ctx: StandinContext): void {
     if (!m) return json(c, fail(404, '页码错误'), 404);
     return signedIn(c, (account) => {
       const n = Number(m[1]);
-      return json(c, ok(messagesOf(ctx, account).slice(n * PAGE_SIZE, (n + 1) * PAGE_SIZE)));
+      return reply(c, ok(messagesOf(ctx, account).slice(n * PAGE_SIZE, (n + 1) * PAGE_SIZE)));
     });
   });
 }

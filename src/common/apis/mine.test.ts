@@ -66,8 +66,15 @@ describe('MineApi against the stand-in', () => {
     expect(lastRequest().body).toBe('{"id":"0","tags":"","way":"back"}');
     const rows = (first.data as never[]).map((row) => DiscountEntity.fromJson(row));
     expect(rows.every((row) => row.iscollect === true)).toBe(true);
-    const next = await MineApi.fetchCollectCenter(first.jsonMap.forward as number, 'forward');
-    expect(next.data).toEqual([]);
+    // The demo account has 25 favourites: pages of 10, 10 and 5, then none.
+    let reply = first;
+    const sizes = [(first.data as unknown[]).length];
+    for (let i = 0; i < 3; i++) {
+      reply = await MineApi.fetchCollectCenter(reply.jsonMap.forward as number, 'forward');
+      sizes.push((reply.data as unknown[]).length);
+    }
+    expect(sizes).toEqual([10, 10, 5, 0]);
+    expect(reply.jsonMap.forward).toBe(25);
   });
 
   it('asks for a message page by appending the page to the path', async () => {
