@@ -27,14 +27,12 @@ async function historyAfter(
   return { at: at + 1, text: lines[await line(lines, (l) => l.startsWith('['), at + 1)]! };
 }
 
-/** From the first screen to a page that lists the routes: the splash stand-in, or the shell's member tab. */
+/** From the first screen to a page that lists the routes: the settings entry of the member tab. */
 async function reachRouteList(page: Page): Promise<void> {
   const link = page.getByRole('link', { name: '/mine/my_coupon', exact: true });
-  const agree = page.getByText('同意', { exact: true });
-  await Promise.race([link.first().waitFor(), agree.waitFor()]);
-  if (await link.first().isVisible()) return;
-  await agree.click();
+  await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('bottom-tab-4').click();
+  await page.getByText('设置', { exact: true }).click();
   await link.first().waitFor();
 }
 
