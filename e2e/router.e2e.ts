@@ -27,13 +27,11 @@ async function historyAfter(
   return { at: at + 1, text: lines[await line(lines, (l) => l.startsWith('['), at + 1)]! };
 }
 
-/** From the first screen to a page that lists the routes: the settings entry of the member tab. */
-async function reachRouteList(page: Page): Promise<void> {
-  const link = page.getByRole('link', { name: '/mine/my_coupon', exact: true });
+/** From the first screen to the shell's member tab. */
+async function reachMemberTab(page: Page): Promise<void> {
   await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('bottom-tab-4').click();
-  await page.getByText('设置', { exact: true }).click();
-  await link.first().waitFor();
+  await page.getByTestId('mine-page').filter({ visible: true }).waitFor();
 }
 
 test('from "/splash" to a guarded route and back with the browser', async () => {
@@ -42,13 +40,14 @@ test('from "/splash" to a guarded route and back with the browser', async () => 
     const start = await historyAfter(consoleLines, 'didPush', 0);
     assert.equal(start.text, '[/splash]');
 
-    await reachRouteList(page);
+    await reachMemberTab(page);
     const before = consoleLines.length;
-    await page.getByRole('link', { name: '/mine/my_coupon', exact: true }).first().click();
+    // "消息" opens the guarded "/mine/news_center".
+    await page.getByText('消息', { exact: true }).click();
     const guarded = await historyAfter(consoleLines, 'didPush', before);
     // The splash page left the history when the shell came.
     assert.equal(guarded.text, '[/, /sign_in]');
-    assert.ok(!consoleLines.some((l) => l.includes('/mine/my_coupon')), 'the guarded page never opened');
+    assert.ok(!consoleLines.some((l) => l.includes('/mine/news_center')), 'the guarded page never opened');
     await page.waitForURL(/\/sign_in$/);
     await page.getByText('提示', { exact: true }).waitFor();
     await page.getByText('登录过期,请重新登录', { exact: true }).waitFor();
@@ -60,14 +59,14 @@ test('from "/splash" to a guarded route and back with the browser', async () => 
   });
 });
 
-test('"/mine_set/info_name" opens without login', async () => {
+test('"/mine_set" opens without login', async () => {
   await journey('router-unguarded', async ({ standin, page, consoleLines }) => {
     await page.goto(`${standin.url}/`);
-    await reachRouteList(page);
+    await reachMemberTab(page);
     const before = consoleLines.length;
-    await page.getByRole('link', { name: '/mine_set/info_name', exact: true }).first().click();
+    await page.getByText('设置', { exact: true }).click();
     const opened = await historyAfter(consoleLines, 'didPush', before);
-    assert.match(opened.text, /, \/mine_set\/info_name\]$/);
-    await page.waitForURL(/\/mine_set\/info_name$/);
+    assert.match(opened.text, /, \/mine_set\]$/);
+    await page.waitForURL(/\/mine_set$/);
   });
 });

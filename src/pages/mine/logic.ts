@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
-import { HomeAPI } from '@/common/apis/home';
 import { UserAPI } from '@/common/apis/user';
 import { asT, isJsonObject, Kinds } from '@/common/entities/json_convert';
 import { RouterCheck } from '@/common/routers/RouterCheck';
 import { Router } from '@/common/routers/router';
+import { openWebTarget } from '@/common/routers/webTarget';
 import { UserStore } from '@/common/store/UserStore';
 import { Loading } from '@/common/utils/Loading';
 import { Log, textOf } from '@/common/utils/Log';
@@ -114,16 +114,16 @@ export class MineLogic {
         if (RouterCheck.isLogin()) void Router.toNamed('/mine/my_coupon');
         break;
       case '3':
-        if (RouterCheck.isLogin()) return this.openTarget('yaoqing');
+        if (RouterCheck.isLogin()) return openWebTarget('yaoqing');
         break;
       case '4':
-        if (RouterCheck.isLogin()) return this.openTarget('package');
+        if (RouterCheck.isLogin()) return openWebTarget('package');
         break;
       case '5':
         void Router.toNamed('/mine_set', { type: '5' });
         break;
       case '6':
-        return this.openTarget('help');
+        return openWebTarget('help');
     }
     return Promise.resolve();
   }
@@ -136,23 +136,6 @@ export class MineLogic {
       return;
     }
     Loading.show();
-    await this.openTarget(bannerTarget(link));
-  }
-
-  /** The web page of a target: its address from the server (under the loading indicator), then the page. */
-  private async openTarget(target: string): Promise<void> {
-    let url: unknown;
-    try {
-      url = await HomeAPI.getH5Url(target);
-    } catch (e) {
-      Log.d(`web page of "${target}": ${textOf(e)}`);
-      return;
-    }
-    if (typeof url !== 'string' || url === '') {
-      Loading.dismiss();
-      Log.e(`网页地址无效：${target}`);
-      return;
-    }
-    void Router.toNamed('/web_common', { url });
+    await openWebTarget(bannerTarget(link));
   }
 }

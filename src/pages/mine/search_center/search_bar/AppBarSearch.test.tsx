@@ -78,7 +78,10 @@ describe('AppBarSearch', () => {
     ['no onRight: empties the field and closes the keyboard', false, '', 0, 1],
   ])('the right button, %s', (_name, withRight, kept, rightCalls, unfocusCalls) => {
     const onRight = jest.fn();
-    const { controller, spies } = setup(withRight ? { onRight, rightText: '搜索' } : { rightText: '搜索' }, '手机');
+    const { controller, spies } = setup(
+      withRight ? { onRight, rightText: '搜索' } : { rightText: '搜索' },
+      '手机',
+    );
     fireEvent.press(screen.getByLabelText('搜索'));
     expect(controller!.text).toBe(kept);
     expect(onRight).toHaveBeenCalledTimes(rightCalls);
@@ -88,7 +91,9 @@ describe('AppBarSearch', () => {
   });
 
   it('shows the default texts', () => {
-    render(<AppBarSearch autoFocus={false} controller={new TextEditingController()} focusNode={new FocusNode()} />);
+    render(
+      <AppBarSearch autoFocus={false} controller={new TextEditingController()} focusNode={new FocusNode()} />,
+    );
     expect(screen.getByPlaceholderText('宝贝名称(:如电风扇)')).toBeTruthy();
     expect(screen.getByText('找券')).toBeTruthy();
   });

@@ -80,7 +80,10 @@ export const AppBarSearch = observer(function AppBarSearch({
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: top, height: APP_BAR_SEARCH_HEIGHT + top }]} accessibilityRole="header">
+    <View
+      style={[styles.bar, { paddingTop: top, height: APP_BAR_SEARCH_HEIGHT + top }]}
+      accessibilityRole="header"
+    >
       <StatusBar style="dark" />
       <Pressable
         onPress={() => Router.back()}
