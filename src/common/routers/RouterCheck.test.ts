@@ -224,6 +224,11 @@ describe('links that are not ours, or not links', () => {
     ['another web host', 'https://www.taobao.com/', true],
     ['a host that only begins with the H5 host', 'https://h5test.ligua.cn.example.org/x', true],
     ['a backslash before the H5 host', 'https://evil.example\\@h5test.ligua.cn/', true],
+    ['a script link with the H5 host', 'javascript://h5test.ligua.cn/%0Aalert(1)', true],
+    ['a file link with the H5 host', 'file://h5test.ligua.cn/etc/passwd', true],
+    ['an intent link with the H5 host', 'intent://h5test.ligua.cn/#Intent;scheme=http;end', true],
+    ['a socket link with the H5 host', 'ws://h5test.ligua.cn/', true],
+    ['an ftp link with the H5 host', 'ftp://h5test.ligua.cn/', true],
   ])('%s: %j does nothing and answers %s', (_label, link, answer) => {
     const log = jest.spyOn(Log, 'd');
     expect(RouterCheck.interceptJump(link)).toBe(answer);
@@ -235,6 +240,7 @@ describe('links that are not ours, or not links', () => {
     'http://127.0.0.1:8787/help',
     'https://h5test.ligua.cn/h5/qiandao?x=1',
     'https://a.h5test.ligua.cn/',
+    'HTTPS://h5test.ligua.cn/h5/help',
   ])('a link of the H5 server, %s, opens the web page and may still load', (link) => {
     expect(RouterCheck.interceptJump(link)).toBe(true);
     expect(pushed()).toEqual([['/web_common', { url: link }]]);

@@ -13,6 +13,7 @@ import { Router, type RouteArgs } from './router';
 
 export const APP_SCHEME = 'qelo';
 const APP_SCHEME_PREFIX = /^\s*qelo:/i;
+const WEB_SCHEMES = new Set(['http', 'https']);
 
 /** A link of the app's scheme that names its action but cannot be carried out (a "kjd" type that is no number). */
 export class JumpUrlError extends Error {
@@ -155,8 +156,9 @@ export const RouterCheck = {
       }
       return false;
     }
-    // A backslash reads as "/" to a web view, so the host it loads is not the one parsed here.
-    if (!url.includes('\\') && isOwnH5Host(uri.host)) {
+    // A backslash reads as "/" to a web view, so the host it loads is not the one parsed here. Only a web
+    // address can be a page of ours: "javascript:", "file:", "intent:" ... with our host are not.
+    if (WEB_SCHEMES.has(uri.scheme.toLowerCase()) && !url.includes('\\') && isOwnH5Host(uri.host)) {
       Log.d(`检测到栗瓜h5链接：${uri}`);
       push('/web_common', { url: uri.toString() });
       return true;

@@ -143,6 +143,7 @@ describe('replies', () => {
     ['"mes" a number', '{"ret":0,"mes":5}'],
     ['a list', '[{"ret":0}]'],
     ['a body that is not JSON', '{"ret": 0, "mes": '],
+    ['data nested 20 000 levels deep', `{"ret":0,"mes":"","data":${'['.repeat(20000)}${']'.repeat(20000)}}`],
   ])('takes %s as an unreadable reply: shown, and the caller fails', async (_label, body) => {
     const shown = jest.spyOn(Loading, 'showError');
     const error = await failureOf(envelope(body));
@@ -177,6 +178,37 @@ describe('replies', () => {
     await logout.mock.results[0]!.value;
     expect(shown.mock.calls).toEqual([[EXPIRED_LOGIN_TEXT]]);
     expect([UserStore.to().isLogin, UserStore.to().token]).toEqual([false, '']);
+  });
+
+  it('many 401s of one login show one popup and log out once; a late one after a new login does nothing', async () => {
+    const first = logIn();
+    const shown = jest.spyOn(Loading, 'showError');
+    const logout = jest.spyOn(UserStore.to(), 'onLogout');
+    app.standin.setFault({ kind: 'status', status: 401, path: ADVERT, times: 11 });
+    const failures = await Promise.all(Array.from({ length: 11 }, () => failureOf(advert())));
+    await logout.mock.results[0]!.value;
+    expect(failures.map((f) => f.code)).toEqual(Array(11).fill(401));
+    expect([shown.mock.calls, logout.mock.calls.length]).toEqual([[[EXPIRED_LOGIN_TEXT]], 1]);
+
+    // A reply to a request of the old login that arrives after the user logged in again leaves the new
+    // login be.
+    const user = UserStore.to();
+    user.token = first;
+    let second = '';
+    const sign = http().getAuthorizationHeader.bind(http());
+    jest.spyOn(http(), 'getAuthorizationHeader').mockImplementationOnce(async (path) => {
+      const headers = await sign(path);
+      second = logIn();
+      return headers;
+    });
+    app.standin.setFault({ kind: 'status', status: 401, path: ADVERT });
+    await failureOf(advert());
+    expect([user.token, shown.mock.calls.length, logout.mock.calls.length]).toEqual([second, 1, 1]);
+
+    // The new login's own expiry is reported again.
+    app.standin.setFault({ kind: 'ret', ret: 401, path: ADVERT });
+    await failureOf(advert());
+    expect([shown.mock.calls.length, logout.mock.calls.length]).toEqual([2, 2]);
   });
 
   it('dismisses the loading indicator on a success and on a failure', async () => {

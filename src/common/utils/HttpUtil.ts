@@ -11,6 +11,7 @@ import axios, {
 } from 'axios';
 
 import { settings } from '@/common/config/settings';
+import { assertJsonDepth } from '@/common/entities/jsonDepth';
 import {
   encodeJson,
   isJsonObject,
@@ -201,15 +202,42 @@ export function createErrorEntity(error: unknown): ErrorEntity {
   return new ErrorEntity(-1, failure.message);
 }
 
-/** Reports a failed request: the log line, the popup (once), and the logout for an expired login. */
-export function onError(error: ErrorEntity): void {
+/** The token a request is signed with now: the login's, or '' when logged out (or its token is unusable). */
+function signingToken(user: UserStore | undefined): string {
+  const token = user?.token ?? '';
+  return token !== '' && aesKeyBytes(token) !== undefined ? token : '';
+}
+
+/** The login ('' for logged out) whose expiry was reported last: its further 401s report nothing. */
+let expiredLogin: string | undefined;
+
+/**
+ * A 401 to a request signed with `login`: the popup and the logout, once per login. Many requests of one
+ * login that fail together, or late replies after its logout (or after another login began), do nothing.
+ */
+function expireLogin(login: string | undefined): void {
+  const user = Registry.maybeFind(UserStore);
+  const current = signingToken(user);
+  const sentWith = login ?? current;
+  if (sentWith !== current || sentWith === expiredLogin) {
+    Log.d('a 401 of a login already ended');
+    return;
+  }
+  expiredLogin = sentWith;
+  Loading.showError(EXPIRED_LOGIN_TEXT);
+  if (user) {
+    user.onLogout().catch((e: unknown) => Log.e(`logout after an expired login failed: ${textOf(e)}`));
+  }
+}
+
+/**
+ * Reports a failed request: the log line, the popup (once), and the logout for an expired login. `login` is
+ * the token the request was signed with (the current one when not given).
+ */
+export function onError(error: ErrorEntity, login?: string): void {
   Log.e(`error.code -> ${error.code}, error.message -> ${error.message}`);
   if (error.code === 401) {
-    Loading.showError(EXPIRED_LOGIN_TEXT);
-    const user = Registry.maybeFind(UserStore);
-    if (user) {
-      user.onLogout().catch((e: unknown) => Log.e(`logout after an expired login failed: ${textOf(e)}`));
-    }
+    expireLogin(login);
     return;
   }
   if (error.message !== '') Loading.showError(error.message);
@@ -287,6 +315,8 @@ export const AVATAR_PATH = '/api/user/Avatar';
 interface Sent {
   /** The path as the caller passed it, for the log lines. */
   path?: string;
+  /** The login token the request was signed with ('' logged out). */
+  login?: string;
 }
 
 type Config = InternalAxiosRequestConfig & Sent;
@@ -336,6 +366,7 @@ export class HttpUtil {
   static resetForTest(options?: Partial<ClientOptions>): void {
     HttpUtil.shared = undefined;
     HttpUtil.testOptions = options;
+    expiredLogin = undefined;
   }
 
   private constructor(options: ClientOptions) {
@@ -428,6 +459,7 @@ export class HttpUtil {
     let envelope: ResponseData;
     let decoded: unknown;
     try {
+      if (typeof reply.data === 'string') assertJsonDepth(reply.data);
       decoded = typeof reply.data === 'string' ? parseJson(reply.data) : reply.data;
       Log.i(`---api-response--->\nresp-----> ${logText(decoded)}`);
       envelope = ResponseData.fromJson(decoded);
@@ -435,13 +467,13 @@ export class HttpUtil {
     } catch (error) {
       Log.e(`the reply of ${this.urlForLog(config)} cannot be read: ${textOf(error)}`);
       const entity = createErrorEntity(error);
-      onError(entity);
+      onError(entity, config.login);
       throw entity;
     }
     if (envelope.code !== 0) {
       const entity = new ErrorEntity(envelope.code, envelope.message ?? '');
       Log.e(`---error-request--->\nurl--> ${this.urlForLog(config)}`);
-      onError(entity);
+      onError(entity, config.login);
       throw entity;
     }
     reply.statusText = envelope.message ?? reply.statusText;
@@ -454,7 +486,8 @@ export class HttpUtil {
     if (error instanceof ErrorEntity) throw error;
     Loading.dismiss();
     const entity = createErrorEntity(error);
-    onError(entity);
+    const config = isAxiosError(error) ? (error.config as Config | undefined) : undefined;
+    onError(entity, config?.login);
     throw Object.assign(entity, { cause: error });
   }
 
@@ -522,7 +555,9 @@ export class HttpUtil {
     options: RequestOptions = {},
   ): Promise<ResponseData> {
     const headers: Record<string, string> = { ...options.headers };
+    let login: string;
     try {
+      login = signingToken(Registry.maybeFind(UserStore));
       const auth = await this.getAuthorizationHeader(path);
       for (const name of Object.keys(auth)) {
         for (const own of Object.keys(headers)) {
@@ -536,7 +571,7 @@ export class HttpUtil {
       Log.e(`---api-request---> ${path} not sent: ${textOf(error)}`);
       throw error instanceof HeaderBuildError ? error : new HeaderBuildError(error);
     }
-    const config = { method, url: path, headers, signal: options.signal, path, ...body };
+    const config = { method, url: path, headers, signal: options.signal, path, login, ...body };
     const reply = await this.client.request<ResponseData>(config);
     return reply.data;
   }
@@ -551,9 +586,9 @@ export class HttpUtil {
     const user = Registry.maybeFind(UserStore);
     const storage = Registry.maybeFind(StorageService);
     const wifi = storage?.getBool(StorageKeys.netTypeWifi) ?? false;
-    const token = user?.token ?? '';
     // A token that cannot be an AES key signs nothing: the request goes out as logged out.
-    const loggedIn = token !== '' && aesKeyBytes(token) !== undefined;
+    const token = signingToken(user);
+    const loggedIn = token !== '';
     const authName = loggedIn ? (user?.authName ?? '') : '';
     const signed = signedPath(path, settings().productDomain);
     const digest = EncryptUtils.md5(loggedIn ? signed + authName + timeToken : signed + timeToken);
