@@ -1,32 +1,26 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Standin } from '../standin/server';
-import { journey, type Session } from './harness';
+import { journey } from './harness';
 
 const GOODS = '/api/yuvo/getcontent';
 
-/** A phone with a touch screen, beside the session's own context. */
-async function phone(s: Session): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await s.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  return { context, page };
-}
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** Wheel steps over the middle of the screen (the home feed does not scroll by touch in the browser yet). */
+/** Wheel steps over the middle of the screen (the home feed's nested lists take no touch scroll yet). */
 async function wheel(page: Page, dy: number): Promise<void> {
-  await page.mouse.move(187, 500);
+  await page.mouse.move(195, 500);
   await page.mouse.wheel(0, dy);
 }
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+async function tapOn(page: Page, testId: string): Promise<void> {
+  const box = await visible(page, testId).boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 /**
  * The goods-list requests the page sent, by way. Counted in the browser: Chromium itself resends a request
@@ -41,53 +35,128 @@ function watchGoods(page: Page): string[] {
   return ways;
 }
 
-async function openHome(page: Page, standin: Standin): Promise<void> {
-  await page.goto(`${standin.url}/`);
-  await page.getByTestId('agreement-dialog').waitFor();
-  const agree = page.getByText('同意', { exact: true });
-  const box = (await agree.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await visible(page, 'home-page').waitFor();
-  await page.getByTestId('goods-list-0').getByTestId('goods-row').first().waitFor();
+interface HudChange {
+  what: string;
+  at: number;
 }
 
-async function tapOn(page: Page, testId: string): Promise<void> {
-  const box = await visible(page, testId).boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+/** Records, from the first script on, every change of what the overlay's indicator shows. */
+async function recordHud(page: Page): Promise<void> {
+  // No named functions in here: the script runs in the page as its source text.
+  await page.addInitScript(() => {
+    const changes: HudChange[] = [];
+    (window as unknown as { __hud: HudChange[] }).__hud = changes;
+    new MutationObserver(() => {
+      const el = document.querySelector('[data-testid="hud-error"], [data-testid="hud-toast"]');
+      const what = el ? `${el.getAttribute('data-testid')}:${el.textContent ?? ''}` : '';
+      if ((changes.at(-1)?.what ?? '') !== what) changes.push({ what, at: performance.now() });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const hudChanges = (page: Page) => page.evaluate(() => (window as unknown as { __hud: HudChange[] }).__hud);
+
+async function agree(page: Page, standin: Standin): Promise<void> {
+  await page.goto(`${standin.url}/`);
+  await page.getByTestId('agreement-dialog').waitFor();
+  await page.getByText('同意', { exact: true }).tap();
+  await visible(page, 'home-page').waitFor();
 }
 
 test('on a dropped connection, scrolling at the end asks once until the footer is tapped', async () => {
-  await journey('load-more-after-failure', async (s) => {
-    const { standin } = s;
-    const { page } = await phone(s);
-    await openHome(page, standin);
-    const sent = watchGoods(page);
-    standin.setFault({ kind: 'drop', path: GOODS, times: 50 });
+  await journey(
+    'load-more-after-failure',
+    async ({ standin, page }) => {
+      await agree(page, standin);
+      await page.getByTestId('goods-list-0').getByTestId('goods-row').first().waitFor();
+      const sent = watchGoods(page);
+      standin.setFault({ kind: 'drop', path: GOODS, times: 50 });
 
-    // Scroll down until the end of the list asks for the next page, then keep scrolling there for 3 s.
-    for (let i = 0; i < 60 && sent.length === 0; i++) {
-      await wheel(page, 300);
-      await page.waitForTimeout(60);
-    }
-    assert.deepEqual(sent, ['forward']);
-    await visible(page, 'hud-error').waitFor();
-    await visible(page, 'refresh-footer-failed').waitFor();
-    const until = Date.now() + 3000;
-    while (Date.now() < until) {
-      await wheel(page, 300);
-      await page.waitForTimeout(100);
-    }
-    assert.deepEqual(sent, ['forward'], 'no request until the user asks');
+      // Scroll down until the end of the list asks for the next page, then keep scrolling there for 3 s.
+      for (let i = 0; i < 60 && sent.length === 0; i++) {
+        await wheel(page, 300);
+        await page.waitForTimeout(60);
+      }
+      assert.deepEqual(sent, ['forward']);
+      await visible(page, 'hud-error').waitFor();
+      await visible(page, 'refresh-footer-failed').waitFor();
+      const until = Date.now() + 3000;
+      while (Date.now() < until) {
+        await wheel(page, 300);
+        await page.waitForTimeout(100);
+      }
+      assert.deepEqual(sent, ['forward'], 'no request until the user asks');
 
-    // The network is back: a tap on the footer loads the next page.
-    standin.ctx.faults.clear();
-    const rows = await page.getByTestId('goods-list-0').getByTestId('goods-row').count();
-    await tapOn(page, 'refresh-footer-failed');
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="goods-list-0"] [data-testid="goods-row"]').length > n,
-      rows,
-    );
-    assert.deepEqual(sent, ['forward', 'forward']);
-  });
+      // The network is back: a tap on the footer loads the next page.
+      standin.ctx.faults.clear();
+      const rows = await page.getByTestId('goods-list-0').getByTestId('goods-row').count();
+      await tapOn(page, 'refresh-footer-failed');
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="goods-list-0"] [data-testid="goods-row"]').length > n,
+        rows,
+      );
+      assert.deepEqual(sent, ['forward', 'forward']);
+    },
+    { touch: true },
+  );
+});
+
+test('a list that fails beside requests that succeed keeps its error popup up for 2 s', async () => {
+  await journey(
+    'failure-popup-stays',
+    async ({ standin, page }) => {
+      await recordHud(page);
+      standin.setFault({ kind: 'status', status: 500, path: GOODS });
+      await agree(page, standin);
+      await page.getByTestId('goods-list-1').getByTestId('goods-row').first().waitFor();
+      await page.waitForTimeout(2500);
+
+      const changes = await hudChanges(page);
+      const shown = changes.findIndex((c) => c.what === 'hud-error:✕服务器内部错误');
+      assert.ok(shown >= 0, JSON.stringify(changes));
+      const gone = changes[shown + 1];
+      assert.ok(gone, 'the popup went away');
+      assert.equal(gone.what, '');
+      assert.ok(gone.at - changes[shown]!.at >= 1900, `shown for ${gone.at - changes[shown]!.at} ms`);
+      const after = standin.ctx.requests.filter((r) => r.path.startsWith('/api/')).length;
+      assert.ok(after > 7, 'other requests were answered meanwhile');
+    },
+    { touch: true },
+  );
+});
+
+test('eleven 401s at start show one popup and log out once', async () => {
+  await journey(
+    'many-401s',
+    async ({ standin, page }) => {
+      await agree(page, standin);
+      const signedIn = await page.evaluate(
+        ([a, p]) =>
+          (
+            window as unknown as { __liguaProbe: { signIn(a: string, p: string): Promise<boolean> } }
+          ).__liguaProbe.signIn(a!, p!),
+        [DEMO_ACCOUNT.email, DEMO_ACCOUNT.password],
+      );
+      assert.equal(signedIn, true);
+
+      await recordHud(page);
+      standin.setFault({ kind: 'status', status: 401, times: 11 });
+      await page.reload();
+      await visible(page, 'home-page').waitFor();
+      await page.waitForFunction(() =>
+        (window as unknown as { __hud: HudChange[] }).__hud.some((c) => c.what.startsWith('hud-toast')),
+      );
+      await page.waitForTimeout(1000);
+
+      const failed = standin.ctx.requests.filter((r) => r.path.startsWith('/api/')).length;
+      assert.ok(failed >= 11, `${failed} requests`);
+      const shown = (await hudChanges(page)).map((c) => c.what).filter((w) => w !== '');
+      assert.deepEqual(shown, ['hud-error:✕登录信息失效，请重新登陆', 'hud-toast:用户信息失效，请重新登录']);
+      const events = await page.evaluate(
+        () => (window as unknown as { __liguaProbe: { events: { event: string }[] } }).__liguaProbe.events,
+      );
+      assert.deepEqual(events, [{ event: 'ApplicationTabChangeEvent', index: 4 }]);
+    },
+    { touch: true },
+  );
 });
