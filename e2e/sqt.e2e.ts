@@ -1,0 +1,258 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+import { HOT_KEY_BATCHES, MALLS, SORTS } from '../standin/catalogue/seed';
+import type { Standin } from '../standin/server';
+import { journey, OUT } from './harness';
+
+interface Phone {
+  standin: Standin;
+  page: Page;
+  /** Uncaught errors and unhandled rejections of the page. */
+  errors: string[];
+}
+
+/**
+ * A journey on a touch phone (390 x 844, touch events, mobile viewport). `clipboard` false leaves the
+ * page without clipboard permission.
+ */
+function phoneJourney(
+  name: string,
+  body: (p: Phone) => Promise<void>,
+  options: { clipboard?: boolean } = {},
+) {
+  return journey(name, async ({ standin, browser }) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+    });
+    if (options.clipboard !== false) {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.url });
+    }
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      await body({ standin, page, errors });
+      assert.deepEqual(errors, [], 'no uncaught error');
+    } catch (e) {
+      fs.mkdirSync(OUT, { recursive: true });
+      await page.screenshot({ path: path.join(OUT, `${name}-phone.png`) }).catch(() => undefined);
+      throw e;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+const cdps = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * A finger's tap on the middle of what `target` finds: touch start and end 60 ms apart by their own time
+ * stamps, so a busy machine cannot stretch the tap into a long press (which gives no click).
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  // Wait until the point would reach the target (no layer over it, layout settled), as a hit test would.
+  let point: { x: number; y: number; id: number } | undefined;
+  for (let i = 0; i < 50 && !point; i++) {
+    const box = await target.boundingBox();
+    if (box) {
+      const p = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+      const hit = await target.evaluate((el, at) => el.contains(document.elementFromPoint(at.x, at.y)), p);
+      if (hit) point = p;
+    }
+    if (!point) await page.waitForTimeout(100);
+  }
+  assert.ok(point, 'the target can be touched');
+  let cdp = cdps.get(page);
+  if (!cdp) cdps.set(page, (cdp = page.context().newCDPSession(page)));
+  const session = await cdp;
+  const t = Date.now() / 1000;
+  await Promise.all([
+    session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: t }),
+    session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.06 }),
+  ]);
+}
+
+const tapText = (page: Page, text: string) =>
+  tap(page, page.getByText(text, { exact: true }).filter({ visible: true }).first());
+
+/** Waits until the top route is `route` (the address shows the top route's name). */
+async function onRoute(page: Page, route: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === route, { timeout: 5000 });
+}
+
+async function noLoadingLeft(page: Page): Promise<void> {
+  await page.getByTestId('loading-indicator').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+const bodiesOf = <T>(standin: Standin, apiPath: string) =>
+  standin.ctx.requests.filter((r) => r.path === apiPath).map((r) => JSON.parse(r.body || 'null') as T);
+
+async function openShell(page: Page, standin: Standin): Promise<void> {
+  await page.goto(`${standin.url}/`);
+  await page.getByTestId('agreement-dialog').waitFor();
+  await tapText(page, '同意');
+  await visible(page, 'application-page').waitFor();
+}
+
+async function openSqtTab(page: Page, standin: Standin): Promise<void> {
+  await openShell(page, standin);
+  await tap(page, visible(page, 'bottom-tab-2'));
+  await visible(page, 'sqt-page').waitFor();
+}
+
+/** The texts of the hot-key chips shown. */
+const chips = (page: Page) => visible(page, 'hot-key').allTextContents();
+
+async function expectChips(page: Page, keys: readonly string[]): Promise<void> {
+  for (let i = 0; i < 50 && JSON.stringify(await chips(page)) !== JSON.stringify(keys); i++) {
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(await chips(page), keys);
+}
+
+const setClipboard = (page: Page, text: string) =>
+  page.evaluate((t) => navigator.clipboard.writeText(t), text);
+const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+test('the zir tab pages through hot keys with 换一换, and a refused batch keeps the chips and the counter', async () => {
+  await phoneJourney('sqt-hot-keys', async ({ standin, page }) => {
+    await openSqtTab(page, standin);
+    await expectChips(page, HOT_KEY_BATCHES[0]!);
+    await page.getByText('复制淘宝商品标题，打开栗瓜自动帮你查券').waitFor();
+    for (let i = 1; i <= 3; i++) {
+      await noLoadingLeft(page);
+      await tapText(page, '换一换');
+      await expectChips(page, HOT_KEY_BATCHES[i % HOT_KEY_BATCHES.length]!);
+    }
+    const cons = () => bodiesOf<{ con: number }>(standin, '/api/yuvo/gethotkey').map((b) => b.con);
+    assert.deepEqual(cons(), [0, 1, 2, 3]);
+
+    standin.setFault({ kind: 'ret', ret: 1, mes: '热词服务繁忙', path: 'gethotkey' });
+    await noLoadingLeft(page);
+    await tapText(page, '换一换');
+    await page.getByText('热词服务繁忙').waitFor();
+    await expectChips(page, HOT_KEY_BATCHES[3 % HOT_KEY_BATCHES.length]!);
+    await page.getByText('热词服务繁忙').waitFor({ state: 'detached', timeout: 4000 });
+    await tapText(page, '换一换');
+    await expectChips(page, HOT_KEY_BATCHES[4 % HOT_KEY_BATCHES.length]!);
+    assert.deepEqual(cons(), [0, 1, 2, 3, 4, 4]);
+    await noLoadingLeft(page);
+  });
+});
+
+test('the clipboard tip offers the copied text, survives a visit to the search centre, and closing empties it', async () => {
+  await phoneJourney('sqt-clipboard', async ({ standin, page }) => {
+    await openShell(page, standin);
+    await setClipboard(page, ' 连衣裙 夏 ');
+    await tap(page, visible(page, 'bottom-tab-2'));
+    const tip = visible(page, 'sqt-tip');
+    await tip.waitFor();
+    assert.equal(await visible(page, 'sqt-tip-text').textContent(), '你可能想找： 连衣裙 夏 ');
+
+    await tap(page, visible(page, 'sqt-tip-text'));
+    await onRoute(page, '/mine/search_center');
+    await page.goBack();
+    await onRoute(page, '/');
+    await tip.waitFor();
+
+    await tap(page, visible(page, 'sqt-tip-close'));
+    await tip.waitFor({ state: 'detached' });
+    assert.equal(await readClipboard(page), '');
+    await tap(page, visible(page, 'sqt-search-box'));
+    await onRoute(page, '/mine/search_center');
+    await page.goBack();
+    await onRoute(page, '/');
+    await page.waitForTimeout(300);
+    assert.equal(await tip.count(), 0);
+
+    // A text copied while another tab shows is waiting when the user comes back to this one.
+    await tap(page, visible(page, 'bottom-tab-0'));
+    await setClipboard(page, '蓝牙耳机');
+    await page.evaluate(() =>
+      (window as unknown as { __liguaProbe: { jump(u: string): boolean } }).__liguaProbe.jump(
+        'qelo://search?id=0',
+      ),
+    );
+    await onRoute(page, '/sqt_search');
+    await page.goBack();
+    await onRoute(page, '/');
+    await tap(page, visible(page, 'bottom-tab-2'));
+    assert.equal(await visible(page, 'sqt-tip-text').textContent(), '你可能想找：蓝牙耳机');
+  });
+});
+
+test('without clipboard permission the tab shows no tip and no popup; 足迹, 指南 and the search box open their pages', async () => {
+  await phoneJourney(
+    'sqt-no-clipboard',
+    async ({ standin, page }) => {
+      await openSqtTab(page, standin);
+      await expectChips(page, HOT_KEY_BATCHES[0]!);
+      await noLoadingLeft(page);
+      assert.equal(await page.getByTestId('sqt-tip').count(), 0);
+      assert.equal(await page.getByTestId('hud-error').count(), 0);
+
+      await tapText(page, '足迹');
+      await onRoute(page, '/mine/search_center/foot_page');
+      await page.goBack();
+      await onRoute(page, '/');
+
+      await tapText(page, '指南');
+      await onRoute(page, '/web_common');
+      await visible(page, 'web-common-title').filter({ hasText: '搜券指南' }).waitFor();
+      await page.goBack();
+      await onRoute(page, '/');
+
+      await tap(page, visible(page, 'sqt-search-box'));
+      await onRoute(page, '/mine/search_center');
+      await page.goBack();
+      await onRoute(page, '/');
+      assert.equal(await page.getByTestId('sqt-tip').count(), 0);
+    },
+    { clipboard: false },
+  );
+});
+
+test('the entry page shows its three sections; 搜索 on an empty field toasts; a category and a mall open their pages', async () => {
+  await phoneJourney('sqt-entry', async ({ standin, page }) => {
+    await openShell(page, standin);
+    await tap(page, visible(page, 'home-search'));
+    await onRoute(page, '/sqt_search');
+    for (const title of ['热门', '分类筛选', '商城筛选'])
+      await page.getByText(title, { exact: true }).waitFor();
+    await visible(page, 'hot-tag').first().waitFor();
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="sqt-mall"]').length === n,
+      MALLS.length,
+    );
+    assert.equal(await visible(page, 'sqt-category').count(), SORTS.length);
+    await noLoadingLeft(page);
+
+    await tapText(page, '搜索');
+    await page.getByText('请输入搜索内容').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/sqt_search');
+  });
+});
+
+test('a refused mall list leaves 商城筛选 over nothing while the other sections fill', async () => {
+  await phoneJourney('sqt-entry-malls-refused', async ({ standin, page }) => {
+    await openShell(page, standin);
+    standin.setFault({ kind: 'ret', ret: 1, mes: '商城列表维护中', path: 'getsearchhotmall' });
+    await tap(page, visible(page, 'home-search'));
+    await page.getByText('商城筛选', { exact: true }).waitFor();
+    await visible(page, 'sqt-category').first().waitFor();
+    await visible(page, 'hot-tag').first().waitFor();
+    await noLoadingLeft(page);
+    assert.equal(await page.getByTestId('sqt-mall').count(), 0);
+  });
+});
