@@ -61,16 +61,20 @@ const cdps = new WeakMap<Page, Promise<CDPSession>>();
  */
 async function tap(page: Page, target: Locator): Promise<void> {
   await target.waitFor();
-  // Wait until the point would reach the target (no layer over it, layout settled), as a hit test would.
+  // As a finger waits for what it aims at: the target has stopped moving (a tab page slides in) and
+  // nothing lies over it.
   let point: { x: number; y: number; id: number } | undefined;
+  let last = '';
   for (let i = 0; i < 50 && !point; i++) {
     const box = await target.boundingBox();
-    if (box) {
+    const at = JSON.stringify(box);
+    if (box && at === last) {
       const p = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
-      const hit = await target.evaluate((el, at) => el.contains(document.elementFromPoint(at.x, at.y)), p);
+      const hit = await target.evaluate((el, q) => el.contains(document.elementFromPoint(q.x, q.y)), p);
       if (hit) point = p;
     }
-    if (!point) await page.waitForTimeout(100);
+    last = at;
+    if (!point) await page.waitForTimeout(80);
   }
   assert.ok(point, 'the target can be touched');
   let cdp = cdps.get(page);
