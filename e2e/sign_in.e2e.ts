@@ -285,9 +285,11 @@ test('on 1 March the days "0,1" mark 1 March and 28 February (a swipe away)', as
     fault(standin, {
       path: '/api/user/signpage',
       kind: 'malformed',
-      body: '{"ret": 0, "mes": "", "data": {"jifen": 20, "jinbi": 3, "signlog": "0,1"}}',
+      body: '{"ret": 0, "mes": "", "data": {"signlog": "0,1"}}',
     });
     await openSignIn(page);
+    // Numbers the server leaves out show as 0.
+    assert.equal(await visible(page, 'sign-in-points').textContent(), '积分 0/金币 0');
     await openCalendar(page);
     assert.deepEqual(await dottedDays(page, '2027-3'), ['3月1日']);
     const box = (await visible(page, 'calendar').boundingBox())!;

@@ -99,16 +99,16 @@ const lucky = tile(
   '百分百中奖',
 );
 
-/** The reminder switch, drawn at twice its 65 x 25 size. */
-const toggle = (file: string, on: boolean) =>
-  art1(
-    file,
-    130,
-    50,
-    `<rect x="2" y="2" width="126" height="46" rx="23" fill="${on ? RED : '#DCDCE0'}"/>
+/** The reminder switch, 65 x 25, drawn on a grid twice as fine. */
+const toggle = (file: string, on: boolean): Art => ({
+  file: `images/ops/${file}`,
+  width: 65,
+  height: 25,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 130 50">
+     <rect x="2" y="2" width="126" height="46" rx="23" fill="${on ? RED : '#DCDCE0'}"/>
      <circle cx="${on ? 105 : 25}" cy="25" r="19" fill="#fff"/>
-     ${text(on ? 50 : 80, 33, 20, on ? '#fff' : '#888C98', on ? 'ON' : 'OFF')}`,
-  );
+     ${text(on ? 50 : 80, 33, 20, on ? '#fff' : '#888C98', on ? 'ON' : 'OFF')}</svg>`,
+});
 
 // Today's mark in the calendar: a circle filled from yellow (left) to orange (right).
 const today = art1(

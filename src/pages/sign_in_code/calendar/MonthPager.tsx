@@ -20,7 +20,8 @@ const WEEK_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 /** The grid area: the weekday letters and up to six weeks. */
 export const GRID_HEIGHT = 294;
 const ROW_HEIGHT = GRID_HEIGHT / 7;
-const MARK = Math.min(ROW_HEIGHT - 6, 36);
+// The day's circle leaves room under it for the event dot, so a dot shows on the selected day too.
+const MARK = ROW_HEIGHT - 12;
 
 export interface MonthPagerProps {
   first: Date;
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
   outside: { color: '#C4C4C4' },
   dot: {
     position: 'absolute',
-    bottom: 2,
+    bottom: 0,
     width: 6,
     height: 6,
     borderRadius: 3,
