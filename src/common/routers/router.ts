@@ -40,3 +40,12 @@ export const Router: RouterFacade = {
   currentRoute: () => router().currentRoute(),
   args: () => router().args(),
 };
+
+/**
+ * Adds a taker of the system back (the browser's back in the web build), asked before any page's; it takes
+ * the back by answering true. Returns its removal. Nothing happens before the navigator is built.
+ */
+export function addSystemBackHandler(handler: () => boolean): () => void {
+  const withHandlers = impl as { addBackHandler?: (h: () => boolean) => () => void } | undefined;
+  return withHandlers?.addBackHandler ? withHandlers.addBackHandler(handler) : () => undefined;
+}

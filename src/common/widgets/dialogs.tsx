@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { addSystemBackHandler } from '../routers/router';
 import { sw } from '../style/screen';
 import { assetImage, fadeInImage } from '../utils/images';
 import { showDialog } from '../utils/Loading';
@@ -19,27 +20,37 @@ import { useLatest } from './useLatest';
 const RED = '#F54E54';
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Keeps the system back key from reaching the page while a modal card is up. */
-function useSwallowBack() {
+/**
+ * Gives the system back to a dialog while it is up: Android's back key and, in the browser build, the
+ * browser's back (which would otherwise pop the page under the dialog and leave the dialog standing).
+ */
+function useDialogBack(onBack: () => void) {
+  const latest = useLatest(onBack);
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+    const take = () => {
+      latest.current();
+      return true;
+    };
+    const sub = BackHandler.addEventListener('hardwareBackPress', take);
+    const stopBrowserBack = addSystemBackHandler(take);
+    return () => {
+      sub.remove();
+      stopBrowserBack();
+    };
+  }, [latest]);
+}
+
+/** Keeps the system back from reaching the page while a modal card is up. */
+function useSwallowBack() {
+  useDialogBack(() => undefined);
 }
 
 /**
- * A dialog that a tap outside closes is closed by the system back key too (and the page under it stays):
+ * A dialog that a tap outside closes is closed by the system back too (and the page under it stays):
  * without this the page would go back and leave the dialog standing over the previous one.
  */
 export function useBackCloses(close: () => void) {
-  const latest = useLatest(close);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, [latest]);
+  useDialogBack(close);
 }
 
 // ---------------------------------------------------------------------------------------------------------
