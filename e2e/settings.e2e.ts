@@ -39,6 +39,7 @@ function phoneJourney(name: string, body: (s: Session) => Promise<void>): Promis
 
 type Probe = {
   signIn(a: string, p: string): Promise<boolean>;
+  signInQQ(): Promise<boolean>;
   failNextTaobaoLogin(): void;
   failNextJdLogin(): void;
   seedCache(tree: Record<string, unknown>): void;
@@ -230,6 +231,24 @@ test('the profile: rows, a new avatar from the file chooser, a closed chooser, a
     const sent = standin.ctx.requests.filter((r) => r.path === '/api/user/Avatar').at(-1)!;
     assert.match(String(sent.headers['content-type']), /^multipart\/form-data/);
     assert.match(sent.body, /name="pic"/);
+  });
+});
+
+test('the profile of a platform account leads to binding a phone and a first password', async () => {
+  await phoneJourney('settings-profile-platform', async ({ standin, page }) => {
+    await openShell(page, standin);
+    assert.equal(await probe(page, (p) => p.signInQQ()), true);
+    await openSettings(page);
+    await row(page, '个人信息').tap();
+    await visible(page, 'mine-info-page').waitFor();
+    await row(page, '收货地址').getByText('未设置').waitFor();
+    await row(page, '手机号码').getByText('未设置').tap();
+    await page.waitForURL(/\/mine_set\/third_bind_phone$/);
+    await page.goBack();
+    await visible(page, 'mine-info-page').waitFor();
+    await row(page, '手机号码').getByText('未设置').waitFor();
+    await row(page, '设置密码').tap();
+    await page.waitForURL(/\/mine_set\/third_setpsw$/);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   holdUserInfo,
   releaseUserInfo,
   setNextUserInfo,
+  SIMULATED_QQ_USER,
   type SimulatedUserInfo,
 } from '@/plugin/sharesdk/simulator';
 
@@ -38,6 +39,8 @@ export interface JourneyProbe {
    * rejects with the server's message on a refused login.
    */
   signIn(account: string, password: string): Promise<boolean>;
+  /** Logs in with the simulated QQ user (a platform account: no phone, no password at first). */
+  signInQQ(): Promise<boolean>;
   /** The simulated share SDK's platform authorisation (the QQ, WeChat and Weibo logins). */
   share: {
     /** The next authorisation ends this way ("cancel", "fail", "noUser", "badDbInfo" or a whole reply). */
@@ -85,6 +88,8 @@ export function installJourneyProbe(): void {
         throw new Error(`signIn refused: ${(error as { message?: unknown }).message as string}`);
       }
     },
+    signInQQ: async () =>
+      finishLogin(await UserAPI.platformLogin(SIMULATED_QQ_USER.uid, 'qq', SIMULATED_QQ_USER.token)),
     share: {
       next: setNextUserInfo,
       hold: holdUserInfo,

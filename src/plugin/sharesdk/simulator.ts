@@ -2,6 +2,9 @@ import { MethodChannel, PlatformException } from '@/common/utils/MethodChannel';
 
 import { SHARESDK_CHANNEL, SharePlatform, ShareResponseState, type ShareMap } from './ShareSDK';
 
+/** The QQ account the simulated authorisation reports (its credential). */
+export const SIMULATED_QQ_USER = { token: 'sim-qq-token', uid: 'sim-qq-uid' } as const;
+
 /** The platform users the simulated authorisation reports: WeChat's carries "dbInfo" as the SDK's does. */
 function simulatedUser(platform: SharePlatform): ShareMap | null {
   switch (platform) {
@@ -16,7 +19,7 @@ function simulatedUser(platform: SharePlatform): ShareMap | null {
         credential: { token: 'sim-weixin-credential-token', uid: 'sim-weixin-credential-uid' },
       };
     case SharePlatform.qq:
-      return { nickname: 'QQ体验用户', credential: { token: 'sim-qq-token', uid: 'sim-qq-uid' } };
+      return { nickname: 'QQ体验用户', credential: { ...SIMULATED_QQ_USER } };
     case SharePlatform.sinaWeibo:
       return { nickname: '微博体验用户', credential: { token: 'sim-weibo-token', uid: 'sim-weibo-uid' } };
     default:
