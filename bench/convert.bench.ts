@@ -8,7 +8,8 @@ import { HomeChoiceEntity } from '../src/common/entities/home';
 import { parseJsonObject } from '../src/common/entities/json_convert';
 import { BY_POSTING, homeRow } from '../standin/catalogue/rows';
 
-const ROUNDS = 2000;
+const ROUNDS = 500;
+const RUNS = 15;
 
 const site = { origin: 'http://127.0.0.1:8787', h5: 'http://127.0.0.1:8787', now: Date.now() };
 const TEXT = JSON.stringify({
@@ -36,12 +37,18 @@ function timePerCall(fn: (text: string) => number): number {
   return elapsed / ROUNDS;
 }
 
-// Warm both up, then take the best of a few runs each.
-timePerCall(toEntities);
-timePerCall(plainParse);
-const best = (fn: (text: string) => number) => Math.min(...[0, 1, 2, 3, 4].map(() => timePerCall(fn)));
-const app = best(toEntities);
-const baseline = best(plainParse);
+// Warm both up, then alternate short runs of each and keep the best of each: a busy machine slows both
+// alike instead of whichever happened to run while it was busy.
+for (let i = 0; i < 4; i++) {
+  timePerCall(toEntities);
+  timePerCall(plainParse);
+}
+let app = Infinity;
+let baseline = Infinity;
+for (let i = 0; i < RUNS; i++) {
+  app = Math.min(app, timePerCall(toEntities));
+  baseline = Math.min(baseline, timePerCall(plainParse));
+}
 
 console.log(`one 20-row goods reply (${TEXT.length} characters)`);
 console.log(`text to entities: ${(app / 1000).toFixed(1)} µs per reply`);

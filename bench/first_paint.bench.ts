@@ -115,9 +115,15 @@ async function main(): Promise<void> {
     }
     const a = median(appTimes);
     const e = median(emptyTimes);
-    console.log(`first contentful paint, median of ${LOADS} cold loads at ${VIEWPORT.width}x${VIEWPORT.height}`);
-    console.log(`app:       ${a.toFixed(0)} ms  (bundle ${(bundleGzipBytes(appRoot) / 1024).toFixed(0)} KB gzip)`);
-    console.log(`empty app: ${e.toFixed(0)} ms  (bundle ${(bundleGzipBytes(emptyRoot) / 1024).toFixed(0)} KB gzip)`);
+    console.log(
+      `first contentful paint, median of ${LOADS} cold loads at ${VIEWPORT.width}x${VIEWPORT.height}`,
+    );
+    console.log(
+      `app:       ${a.toFixed(0)} ms  (bundle ${(bundleGzipBytes(appRoot) / 1024).toFixed(0)} KB gzip)`,
+    );
+    console.log(
+      `empty app: ${e.toFixed(0)} ms  (bundle ${(bundleGzipBytes(emptyRoot) / 1024).toFixed(0)} KB gzip)`,
+    );
     console.log(`ratio app / empty app: ${(a / e).toFixed(2)}`);
   } finally {
     await browser.close();

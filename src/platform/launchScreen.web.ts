@@ -13,8 +13,6 @@ export const launchScreen = {
     if (released || typeof document === 'undefined') return;
     released = true;
     // Two frames: the page's own picture is on screen before the one above it goes.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => document.getElementById(LAUNCH_ID)?.remove()),
-    );
+    requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById(LAUNCH_ID)?.remove()));
   },
 };

@@ -22,7 +22,10 @@ export function arrayOf(data: unknown, what: string): unknown[] {
 
 /** Every element of `data` as an object (a hot list's cells, passed on without conversion). */
 export function objectsOf(data: unknown, what: string): JsonObject[] {
-  return arrayOf(data, what).map((item, i) => objectOf(item, `item ${i} of ${what}`));
+  return arrayOf(data, what).map((item, i) => {
+    if (!isJsonObject(item)) throw new ReplyShapeError(`item ${i} of ${what} is not a JSON object`);
+    return item;
+  });
 }
 
 /** Every element of `data` as a text. */

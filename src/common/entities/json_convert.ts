@@ -33,14 +33,37 @@ function readNumber(text: string): unknown {
 }
 
 /**
- * Parses JSON text without losing number kinds (see the file comment). A repeated key keeps its last value.
- * Throws a SyntaxError when the text is not JSON.
+ * A number token that `JSON.parse` would read differently from `readNumber`: one with a fraction or an
+ * exponent (12.0 would become the integer 12), or an integer of 16 digits or more (it may pass 2^53). Every
+ * number token of JSON text stands at the start or after ":", "," or "[" and optional white space; a match
+ * inside a text only costs the lossless reader, never a wrong value.
  */
-export function parseJson(text: string): unknown {
+const NUMBER_NEEDING_LOSSLESS = /(?:^|[:,[])\s*-?\d+(?:[.eE]|\d{15})/;
+
+/** The reader that keeps every number as written; `parseJson` takes it whenever it must. */
+export function parseLossless(text: string): unknown {
   return parse(text, null, {
     parseNumber: readNumber,
     onDuplicateKey: ({ newValue }) => newValue,
   });
+}
+
+/**
+ * Parses JSON text without losing number kinds (see the file comment). A repeated key keeps its last value.
+ * Throws a SyntaxError when the text is not JSON.
+ *
+ * Most replies hold only integers below 2^53, which `JSON.parse` reads exactly as the lossless reader does;
+ * those go through it (several times faster), every other text through the lossless reader.
+ */
+export function parseJson(text: string): unknown {
+  if (!NUMBER_NEEDING_LOSSLESS.test(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      // The lossless reader gives the error (and the same answer for any text the two read alike).
+    }
+  }
+  return parseLossless(text);
 }
 
 /** A JSON object: text keys, values of any kind. */
@@ -406,6 +429,8 @@ export class EntityError extends Error {
 
 interface FieldDef<T, R extends boolean> {
   readonly read: (value: unknown, required: boolean) => T | null;
+  /** The field's kind, for fields read by `asT` alone: a value already of the kind is taken without it. */
+  readonly kind?: Kind<T>;
   readonly encode: (value: unknown, out: string[]) => void;
   /** Read before the other fields (nested lists). */
   readonly first: boolean;
@@ -429,7 +454,7 @@ const plain =
     asT(kind, value, required);
 
 function kindField<T>(kind: Kind<T>, encode: FieldDef<T, false>['encode'] = encodeInto): Field<T> {
-  return field({ read: plain(kind), encode, first: false });
+  return field({ read: plain(kind), kind, encode, first: false });
 }
 
 /** An entity class made by `entity`. */
@@ -463,7 +488,7 @@ function nestedListField<E>(cls: { fromJson(json: JsonObject): E; name: string }
       const items: E[] = [];
       for (const item of value) {
         if (item === null || item === undefined) continue;
-        const json = asT(Kinds.map, item, required);
+        const json = isJsonObject(item) ? item : asT(Kinds.map, item, required);
         if (json === null) throw new EntityError(`an item of a list of ${cls.name} is not an object`);
         items.push(cls.fromJson(json));
       }
@@ -530,6 +555,9 @@ interface EntityShape {
 
 const RESERVED = new Set(['toJson', 'toString', 'constructor', '__proto__', 'prototype']);
 
+/** The field values `fromJson` read, in key order, for the constructor it calls next. */
+let fromJsonValues: unknown[] | undefined;
+
 function encodeEntity(value: EntityInstance, out: string[]): void {
   const { schema, keys } = value[ENTITY];
   const fields = value as unknown as Record<string, unknown>;
@@ -560,31 +588,46 @@ export function entity<const S extends Schema>(name: string, schema: S): EntityC
     if (RESERVED.has(key) || /^\d+$/.test(key)) throw new Error(`${name}: "${key}" cannot be an entity key`);
   }
   const readOrder = [...keys.filter((k) => schema[k]!.first), ...keys.filter((k) => !schema[k]!.first)];
+  const readDefs = readOrder.map((k) => schema[k]!);
+  const readSlot = readOrder.map((k) => keys.indexOf(k));
   const shape: EntityShape = { name, schema, keys };
+  // Replies are read by the thousand: a key that no object inherits needs no own-property test.
+  const inherited = keys.some((k) => k in Object.prototype);
+  const own = Object.prototype.hasOwnProperty;
 
   class EntityBase {
     static readonly schema = schema;
 
     constructor(init?: Record<string, unknown>) {
-      Object.defineProperty(this, ENTITY, { value: shape, enumerable: false });
       const self = this as unknown as Record<string, unknown>;
-      for (const key of keys) self[key] = init?.[key] ?? null;
+      const read = fromJsonValues;
+      fromJsonValues = undefined;
+      if (read) for (let i = 0; i < keys.length; i++) self[keys[i]!] = read[i];
+      else for (const key of keys) self[key] = init?.[key] ?? null;
     }
 
     static fromJson(json: JsonObject): unknown {
-      const values: Record<string, unknown> = {};
-      for (const key of readOrder) {
-        const def = schema[key]!;
-        const value = def.read(
-          Object.prototype.hasOwnProperty.call(json, key) ? json[key] : null,
-          def.isRequired,
-        );
+      const values: unknown[] = new Array(keys.length);
+      for (let i = 0; i < readOrder.length; i++) {
+        const key = readOrder[i]!;
+        const def = readDefs[i]!;
+        const raw = inherited && !own.call(json, key) ? null : json[key];
+        let value: unknown;
+        // A text that is a text, and a JSON null, need no conversion: most fields of most replies.
+        if (raw === null || raw === undefined) value = def.kind ? null : def.read(null, def.isRequired);
+        else if (typeof raw === 'string' && def.kind === Kinds.string) value = raw;
+        else if (def.kind) {
+          const taken = def.kind.take(raw);
+          value = taken === NOT ? def.read(raw, def.isRequired) : taken;
+        } else value = def.read(raw, def.isRequired);
         if (def.isRequired && (value === null || value === undefined)) {
           throw new EntityError(`${name}: the key "${key}" is required`);
         }
-        values[key] = value;
+        values[readSlot[i]!] = value;
       }
-      return new this(values);
+      // Handed to the constructor, which writes the fields once, in key order.
+      fromJsonValues = values;
+      return new this();
     }
 
     toJson(): JsonObject {
@@ -599,6 +642,7 @@ export function entity<const S extends Schema>(name: string, schema: S): EntityC
     }
   }
   Object.defineProperty(EntityBase, 'name', { value: name });
+  Object.defineProperty(EntityBase.prototype, ENTITY, { value: shape, enumerable: false });
   return EntityBase as unknown as EntityClass<S>;
 }
 
