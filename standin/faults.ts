@@ -6,7 +6,8 @@
  *  - delay:     wait `delayMs` before handling normally (past the client's timeout)
  *  - drop:      close the connection without an answer
  */
-export type FaultKind = 'status' | 'ret' | 'malformed' | 'delay' | 'drop';
+export const FAULT_KINDS = ['status', 'ret', 'malformed', 'delay', 'drop'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
   kind: FaultKind;
@@ -41,4 +42,23 @@ export class FaultSwitch {
     if (f.times <= 0) this.faults.splice(i, 1);
     return f;
   }
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+
+/** What a test posted to the fault switch, checked; a text saying what is wrong when it is no fault. */
+export function readFault(value: unknown): Fault | string {
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    return 'the fault is not a JSON object';
+  const f = value as Record<string, unknown>;
+  if (!FAULT_KINDS.includes(f.kind as FaultKind)) return `unknown fault kind ${JSON.stringify(f.kind)}`;
+  for (const key of ['path', 'mes', 'body'] as const) {
+    if (f[key] !== undefined && typeof f[key] !== 'string') return `"${key}" is not a text`;
+  }
+  if (f.status !== undefined && !(isInt(f.status) && f.status >= 200 && f.status <= 599))
+    return '"status" is not an HTTP status';
+  if (f.ret !== undefined && !isInt(f.ret)) return '"ret" is not an integer';
+  if (f.delayMs !== undefined && !(isInt(f.delayMs) && f.delayMs >= 0)) return '"delayMs" is not a duration';
+  if (f.times !== undefined && !(isInt(f.times) && f.times > 0)) return '"times" is not a positive integer';
+  return f as unknown as Fault;
 }

@@ -1,12 +1,13 @@
 import { serve, type HttpBindings, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { readBuildSettings, type BuildSettings } from '../build-settings';
 import { fail, type Envelope } from './envelope';
-import { FaultSwitch, type Fault } from './faults';
+import { FaultSwitch, readFault, type Fault } from './faults';
 import { routeModules } from './routes';
 
 export type StandinEnv = { Bindings: HttpBindings };
@@ -53,6 +54,17 @@ export interface Standin {
   close(): Promise<void>;
 }
 
+/** The largest request body taken: an avatar of 5 MB and the rest of its form. */
+export const MAX_BODY_BYTES = 5 * 1024 * 1024 + 64 * 1024;
+/** The recorder keeps the latest requests only, each body cut to its first characters. */
+export const MAX_RECORDED_REQUESTS = 500;
+export const MAX_RECORDED_BODY = 32 * 1024;
+
+function recordedBody(text: string): string {
+  if (text.length <= MAX_RECORDED_BODY) return text;
+  return `${text.slice(0, MAX_RECORDED_BODY)}…(${text.length - MAX_RECORDED_BODY} more characters)`;
+}
+
 export function json(c: Context, body: Envelope | unknown, status = 200): Response {
   return c.body(JSON.stringify(body), status as 200, { 'Content-Type': 'application/json; charset=utf-8' });
 }
@@ -76,6 +88,15 @@ export function createApp(options: StandinOptions = {}): { app: StandinApp; ctx:
     requests: [],
   };
 
+  // A body past the limit is refused before more of it is read (by its length, or as it streams in).
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => json(c, fail(413, `请求体过大: 最多 ${MAX_BODY_BYTES} 字节`), 413),
+    }),
+  );
+
   // One log line per request, and the recorded copy for tests.
   app.use('*', async (c, next) => {
     const started = Date.now();
@@ -84,8 +105,15 @@ export function createApp(options: StandinOptions = {}): { app: StandinApp; ctx:
     if (!url.pathname.startsWith('/__standin')) {
       const headers: Record<string, string> = {};
       c.req.raw.headers.forEach((v, k) => (headers[k] = v));
-      ctx.requests.push({ method: c.req.method, path: url.pathname, query: url.search, headers, body });
-      if (ctx.requests.length > 500) ctx.requests.splice(0, ctx.requests.length - 500);
+      ctx.requests.push({
+        method: c.req.method,
+        path: url.pathname,
+        query: url.search,
+        headers,
+        body: recordedBody(body),
+      });
+      if (ctx.requests.length > MAX_RECORDED_REQUESTS)
+        ctx.requests.splice(0, ctx.requests.length - MAX_RECORDED_REQUESTS);
     }
     await next();
     ctx.log(`${c.req.method} ${url.pathname}${url.search} -> ${c.res.status} (${Date.now() - started} ms)`);
@@ -113,7 +141,15 @@ export function createApp(options: StandinOptions = {}): { app: StandinApp; ctx:
 
   // Control endpoints for tests and the browser journeys.
   app.post('/__standin/fault', async (c) => {
-    ctx.faults.set((await c.req.json()) as Fault);
+    let posted: unknown;
+    try {
+      posted = JSON.parse(await c.req.text());
+    } catch {
+      return c.json({ ok: false, error: 'the body is not JSON' }, 400);
+    }
+    const fault = readFault(posted);
+    if (typeof fault === 'string') return c.json({ ok: false, error: fault }, 400);
+    ctx.faults.set(fault);
     return c.json({ ok: true });
   });
   app.post('/__standin/reset', (c) => {
@@ -126,7 +162,9 @@ export function createApp(options: StandinOptions = {}): { app: StandinApp; ctx:
 
   for (const register of routeModules) register(ctx);
 
-  app.all('/api/*', (c) => json(c, fail(404, `未知接口: ${c.req.method} ${new URL(c.req.url).pathname}`), 404));
+  app.all('/api/*', (c) =>
+    json(c, fail(404, `未知接口: ${c.req.method} ${new URL(c.req.url).pathname}`), 404),
+  );
 
   if (options.distDir && fs.existsSync(options.distDir)) {
     const root = path.relative(process.cwd(), options.distDir) || '.';
@@ -142,24 +180,27 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const { app, ctx } = createApp(options);
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve) => {
-    const server: ServerType = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
-      const url = `http://${host}:${info.port}`;
-      resolve({
-        url,
-        port: info.port,
-        ctx,
-        setFault: (f) => ctx.faults.set(f),
-        reset: () => {
-          ctx.faults.clear();
-          ctx.requests.length = 0;
-          (ctx as unknown as { reset: () => void }).reset();
-        },
-        close: () =>
-          new Promise<void>((done) => {
-            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
-            server.close(() => done());
-          }),
-      });
-    });
+    const server: ServerType = serve(
+      { fetch: app.fetch, port: options.port ?? 0, hostname: host },
+      (info) => {
+        const url = `http://${host}:${info.port}`;
+        resolve({
+          url,
+          port: info.port,
+          ctx,
+          setFault: (f) => ctx.faults.set(f),
+          reset: () => {
+            ctx.faults.clear();
+            ctx.requests.length = 0;
+            (ctx as unknown as { reset: () => void }).reset();
+          },
+          close: () =>
+            new Promise<void>((done) => {
+              (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+              server.close(() => done());
+            }),
+        });
+      },
+    );
   });
 }
