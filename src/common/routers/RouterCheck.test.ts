@@ -246,6 +246,15 @@ describe('links that are not ours, or not links', () => {
     expect(pushed()).toEqual([['/web_common', { url: link }]]);
   });
 
+  it.each([
+    ['a page of the H5 server opens as a page of its own only', 'https://h5test.ligua.cn/h5/help', false, 1],
+    ['an app link is carried out only', 'qelo://m9k9', false, 1],
+    ['another web link loads in the block', 'https://www.taobao.com/', true, 0],
+  ])('in an HTML block, %s', (_what, link, loads, pushes) => {
+    expect(RouterCheck.blockNavigation(link)).toBe(loads);
+    expect(pushed()).toHaveLength(pushes);
+  });
+
   it('reads H5 hosts given as URLs with a port', () => {
     overrideSettingsForTest({
       h5Host: 'h5.shop.example.org',

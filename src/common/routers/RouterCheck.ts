@@ -125,6 +125,45 @@ const HOST_ACTIONS: readonly (readonly [string, (uri: JumpUri) => void])[] = [
   ],
 ];
 
+/**
+ * What the interpreter made of a link: "ours" (the app's scheme, carried out or not), "page" (a page of the
+ * product's H5 server, opened as the web page) or "other" (left to the caller).
+ */
+function interpret(url: string): 'ours' | 'page' | 'other' {
+  if (url.length <= 5) return 'other';
+  let uri: JumpUri;
+  try {
+    uri = JumpUri.parse(url);
+  } catch (e) {
+    // A link of ours that does not parse is still ours: a web view must not try to load it.
+    const ours = APP_SCHEME_PREFIX.test(url);
+    Log.e(`无法解析的链接${ours ? '' : '，不做拦截'}：${describe(e)}`);
+    return ours ? 'ours' : 'other';
+  }
+  Log.d(`准备解析qelo协议：${uri}`);
+  Log.d(`解析scheme：${uri.scheme}`);
+  if (uri.scheme === APP_SCHEME) {
+    Log.d(`解析host：${uri.host}`);
+    Log.d(`解析params：${paramsText(uri)}`);
+    const action = HOST_ACTIONS.find(([word]) => uri.host.startsWith(word));
+    try {
+      action?.[1](uri);
+    } catch (e) {
+      Log.e(`跳转链接无法执行：${describe(e)}`);
+    }
+    return 'ours';
+  }
+  // A backslash reads as "/" to a web view, so the host it loads is not the one parsed here. Only a web
+  // address can be a page of ours: "javascript:", "file:", "intent:" ... with our host are not.
+  if (WEB_SCHEMES.has(uri.scheme.toLowerCase()) && !url.includes('\\') && isOwnH5Host(uri.host)) {
+    Log.d(`检测到栗瓜h5链接：${uri}`);
+    push('/web_common', { url: uri.toString() });
+    return 'page';
+  }
+  Log.d('未发现qelo协议特征，不做拦截');
+  return 'other';
+}
+
 /** The jump-URL interpreter: links of the app's scheme, of the product's H5 server, and everything else. */
 export const RouterCheck = {
   /**
@@ -133,38 +172,16 @@ export const RouterCheck = {
    * out is logged and still answers false; any other text that is not a URI is logged and answers true.
    */
   interceptJump(url: string): boolean {
-    if (url.length <= 5) return true;
-    let uri: JumpUri;
-    try {
-      uri = JumpUri.parse(url);
-    } catch (e) {
-      // A link of ours that does not parse is still ours: a web view must not try to load it.
-      const ours = APP_SCHEME_PREFIX.test(url);
-      Log.e(`无法解析的链接${ours ? '' : '，不做拦截'}：${describe(e)}`);
-      return !ours;
-    }
-    Log.d(`准备解析qelo协议：${uri}`);
-    Log.d(`解析scheme：${uri.scheme}`);
-    if (uri.scheme === APP_SCHEME) {
-      Log.d(`解析host：${uri.host}`);
-      Log.d(`解析params：${paramsText(uri)}`);
-      const action = HOST_ACTIONS.find(([word]) => uri.host.startsWith(word));
-      try {
-        action?.[1](uri);
-      } catch (e) {
-        Log.e(`跳转链接无法执行：${describe(e)}`);
-      }
-      return false;
-    }
-    // A backslash reads as "/" to a web view, so the host it loads is not the one parsed here. Only a web
-    // address can be a page of ours: "javascript:", "file:", "intent:" ... with our host are not.
-    if (WEB_SCHEMES.has(uri.scheme.toLowerCase()) && !url.includes('\\') && isOwnH5Host(uri.host)) {
-      Log.d(`检测到栗瓜h5链接：${uri}`);
-      push('/web_common', { url: uri.toString() });
-      return true;
-    }
-    Log.d('未发现qelo协议特征，不做拦截');
-    return true;
+    return interpret(url) !== 'ours';
+  },
+
+  /**
+   * The navigation decision of an HTML block inside a page (the home header's, a product's): the
+   * interpreter runs, and the block itself loads the link only when the interpreter left it alone; a link
+   * it opened as a page of its own is not loaded in the block too (which would lose the block's content).
+   */
+  blockNavigation(url: string): boolean {
+    return interpret(url) === 'other';
   },
 
   /** True for a logged-in user; otherwise the login page is pushed and the answer is false. */

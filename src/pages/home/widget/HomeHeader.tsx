@@ -74,7 +74,7 @@ const HtmlBlock = observer(function HtmlBlock({ logic }: { logic: HomeLogic }) {
         mediaPlaybackRequiresUserAction
         onCreated={logic.onWebViewCreated.bind(logic)}
         onPageFinished={() => void logic.onHtmlLoaded()}
-        onNavigationRequest={({ url }) => RouterCheck.interceptJump(url)}
+        onNavigationRequest={({ url }) => RouterCheck.blockNavigation(url)}
         testID="home-html-view"
       />
     </View>
