@@ -7,28 +7,18 @@ import type { Fault } from '../standin/faults';
 import type { Standin } from '../standin/server';
 import { journey, type Session } from './harness';
 
-/** A journey on a phone: a touch screen at a phone's size, tapped rather than clicked. */
+/** A journey on a touch phone that also fails on any uncaught error of the page. */
 function phoneJourney(name: string, body: (s: Session) => Promise<void>): Promise<void> {
-  return journey(name, async (s) => {
-    const context = await s.browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 1,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('console', (m) => s.consoleLines.push(m.text()));
-    page.on('pageerror', (e) => pageErrors.push(e.message));
-    try {
-      await body({ ...s, context, page });
+  return journey(
+    name,
+    async (s) => {
+      const pageErrors: string[] = [];
+      s.page.on('pageerror', (e) => pageErrors.push(e.message));
+      await body(s);
       assert.deepEqual(pageErrors, [], 'no uncaught error in the page');
-    } catch (e) {
-      await page.screenshot({ path: `e2e/out/${name}-phone.png` }).catch(() => undefined);
-      throw e;
-    }
-  });
+    },
+    { touch: true },
+  );
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
