@@ -82,24 +82,28 @@ export const LoginPage = observer(function LoginPage() {
             <View style={styles.inputContainer}>
               <View style={styles.inputRow}>
                 <Image source={picture('login_name.png')} style={styles.inputIcon} />
-                <LoginTextField
-                  controller={logic.accountController}
-                  focusNode={logic.accountFocusNode}
-                  maxLength={100}
-                  hintText="手机号/邮箱"
-                  onSubmitted={() => logic.passwordFocusNode.requestFocus()}
-                />
+                <View style={styles.field}>
+                  <LoginTextField
+                    controller={logic.accountController}
+                    focusNode={logic.accountFocusNode}
+                    maxLength={100}
+                    hintText="手机号/邮箱"
+                    onSubmitted={() => logic.passwordFocusNode.requestFocus()}
+                  />
+                </View>
               </View>
               <View style={styles.line} />
               <View style={styles.inputRow}>
                 <Image source={picture('login_key.png')} style={styles.inputIcon} />
-                <LoginTextField
-                  controller={logic.passwordController}
-                  focusNode={logic.passwordFocusNode}
-                  maxLength={100}
-                  hintText="输入登录密码"
-                  isPassword
-                />
+                <View style={styles.field}>
+                  <LoginTextField
+                    controller={logic.passwordController}
+                    focusNode={logic.passwordFocusNode}
+                    maxLength={100}
+                    hintText="输入登录密码"
+                    isPassword
+                  />
+                </View>
               </View>
             </View>
             <AccountButton text="登录" enabled={state.loginEnable} onPress={() => void logic.handleLogin()} />
@@ -128,6 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1 },
   inputIcon: { width: 20, height: 20, marginRight: 10 },
   line: { height: 0.5, backgroundColor: '#E7E6EB' },
   forget: { marginRight: 15, paddingVertical: 10 },

@@ -30,6 +30,8 @@ export function FlowPanel({
 
 export const flowStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
+  /** A field that takes the row's free width. */
+  field: { flex: 1 },
 });
 
 const styles = StyleSheet.create({

@@ -19,15 +19,17 @@ export const Sign_upPage = observer(function Sign_upPage() {
       <FlowPanel
         notice={register ? '请输入您的手机号码进行注册' : '输入您的手机号'}
         row={
-          <LoginTextField
-            controller={logic.phoneController}
-            focusNode={logic.phoneFocusNode}
-            maxLength={11}
-            keyboardType="number"
-            hintText="请输入手机号"
-            autoFocus
-            onSubmitted={() => undefined}
-          />
+          <View style={flowStyles.field}>
+            <LoginTextField
+              controller={logic.phoneController}
+              focusNode={logic.phoneFocusNode}
+              maxLength={11}
+              keyboardType="number"
+              hintText="请输入手机号"
+              autoFocus
+              onSubmitted={() => undefined}
+            />
+          </View>
         }
         button="获取验证码短信"
         enabled={state.signEnable}

@@ -29,7 +29,7 @@ export const Sign_up_codePage = observer(function Sign_up_codePage() {
         notice={state.noticeText ?? ''}
         row={
           <>
-            <View style={{ maxWidth: half - 20, flex: 1 }}>
+            <View style={[flowStyles.field, { maxWidth: half - 20 }]}>
               <LoginTextField
                 controller={logic.codeController}
                 focusNode={logic.codeFocusNode}

@@ -20,15 +20,17 @@ export const Sign_up_finishPage = observer(function Sign_up_finishPage() {
       <FlowPanel
         notice="请设置密码,6~12个字符"
         row={
-          <LoginTextField
-            controller={logic.passwordController}
-            focusNode={logic.passwordFocusNode}
-            maxLength={12}
-            hintText="请输入密码"
-            isPassword
-            autoFocus
-            onSubmitted={() => undefined}
-          />
+          <View style={flowStyles.field}>
+            <LoginTextField
+              controller={logic.passwordController}
+              focusNode={logic.passwordFocusNode}
+              maxLength={12}
+              hintText="请输入密码"
+              isPassword
+              autoFocus
+              onSubmitted={() => undefined}
+            />
+          </View>
         }
         button={logic.isRegister ? '完成注册' : '完成'}
         enabled={state.signEnable}
