@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
+import { setLenient } from '../standin/catalogue';
 import { HOT_KEY_BATCHES, MALLS, SORTS } from '../standin/catalogue/seed';
 import type { Standin } from '../standin/server';
 import { journey, OUT } from './harness';
@@ -258,5 +259,201 @@ test('a refused mall list leaves 商城筛选 over nothing while the other secti
     await visible(page, 'hot-tag').first().waitFor();
     await noLoadingLeft(page);
     assert.equal(await page.getByTestId('sqt-mall').count(), 0);
+  });
+});
+
+// ---- result pages
+
+interface SearchBody {
+  page: string;
+  keyword: string;
+  mallid: string;
+  sortid: string;
+}
+
+const GOODS = '/api/yuvo/searchmqcontent';
+const DEALS = '/api/product/SearchContent';
+const pagesAsked = (standin: Standin, apiPath: string) =>
+  bodiesOf<SearchBody>(standin, apiPath).map((b) => b.page);
+
+/** One finger's drag from `from` to `to`, resting before it lifts so nothing flings. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  let cdp = cdps.get(page);
+  if (!cdp) cdps.set(page, (cdp = page.context().newCDPSession(page)));
+  const session = await cdp;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ ...p, id: 1 }] : [] });
+  await send('touchStart', from);
+  for (let i = 1; i <= 12; i++) {
+    await send('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / 12,
+      y: from.y + ((to.y - from.y) * i) / 12,
+    });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(120);
+  await send('touchEnd');
+}
+
+async function middleOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width, height: box.height };
+}
+
+/** Pushes the list up with the thumb until the stand-in sees `count` requests of `apiPath`. */
+async function pullUpUntil(page: Page, standin: Standin, list: Locator, apiPath: string, count: number) {
+  const m = await middleOf(list);
+  for (let i = 0; i < 25 && bodiesOf(standin, apiPath).length < count; i++) {
+    await drag(page, { x: m.x, y: m.y + m.height * 0.35 }, { x: m.x, y: m.y - m.height * 0.35 });
+    await page.waitForTimeout(150);
+  }
+  assert.equal(bodiesOf(standin, apiPath).length, count, `${count} requests of ${apiPath}`);
+}
+
+/** Pulls the list down from its top (scrolling back up first) until a first page is asked for again. */
+async function pullDown(page: Page, standin: Standin, list: Locator, apiPath: string) {
+  const before = bodiesOf(standin, apiPath).length;
+  const m = await middleOf(list);
+  for (let i = 0; i < 25 && bodiesOf(standin, apiPath).length === before; i++) {
+    await drag(page, { x: m.x, y: m.y - m.height * 0.4 }, { x: m.x, y: m.y + m.height * 0.4 });
+    await page.waitForTimeout(150);
+  }
+  assert.equal(bodiesOf(standin, apiPath).length, before + 1, 'one pull-down request');
+}
+
+const rowCount = (page: Page, testId: string) => visible(page, testId).count();
+
+/** Types `text` into the entry page's field and presses the keyboard's search key. */
+async function searchFromEntry(page: Page, text: string): Promise<void> {
+  await tap(page, visible(page, 'sqt-search-page').getByPlaceholder('请输入产品搜索关键词'));
+  if (text !== '') await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+  await onRoute(page, '/sqt_search/sqt_sk');
+}
+
+async function openEntry(page: Page, standin: Standin): Promise<void> {
+  await openShell(page, standin);
+  await tap(page, visible(page, 'home-search'));
+  await onRoute(page, '/sqt_search');
+  await visible(page, 'sqt-category').first().waitFor();
+  await noLoadingLeft(page);
+}
+
+test('a keyword search pages its goods by pull-up, starts again on pull-down, and keeps its rows when a page fails', async () => {
+  await phoneJourney('sqt-keyword-goods', async ({ standin, page }) => {
+    await openEntry(page, standin);
+    // The keyboard's search key searches even an empty field.
+    await searchFromEntry(page, '');
+    const list = visible(page, 'sqt-goods-list');
+    await list.getByTestId('goods-row').first().waitFor();
+    await noLoadingLeft(page);
+    assert.deepEqual(bodiesOf(standin, GOODS), [{ page: '1', keyword: '', mallid: '', sortid: '' }]);
+    assert.equal(bodiesOf(standin, DEALS).length, 0, 'the deals list waits for its tab');
+
+    await pullUpUntil(page, standin, list, GOODS, 2);
+    await pullUpUntil(page, standin, list, GOODS, 3);
+    assert.deepEqual(pagesAsked(standin, GOODS), ['1', '2', '3']);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="goods-row"]').length >= 30);
+
+    await pullDown(page, standin, list, GOODS);
+    assert.deepEqual(pagesAsked(standin, GOODS), ['1', '2', '3', '1']);
+    await noLoadingLeft(page);
+    await list.getByTestId('goods-row').first().waitFor();
+
+    const shown = await rowCount(page, 'goods-row');
+    standin.setFault({ kind: 'ret', ret: 1, mes: '搜索服务繁忙', path: 'searchmqcontent' });
+    await pullUpUntil(page, standin, list, GOODS, 5);
+    await page.getByText('搜索服务繁忙').waitFor();
+    assert.equal(await rowCount(page, 'goods-row'), shown, 'a failed page keeps the rows');
+    assert.deepEqual(pagesAsked(standin, GOODS).slice(-1), ['2']);
+    await noLoadingLeft(page);
+  });
+});
+
+test('the deals tab loads at its first showing, a "totalpage" in text appends nothing, and the bar goes back', async () => {
+  await phoneJourney('sqt-keyword-deals', async ({ standin, page }) => {
+    await openEntry(page, standin);
+    await searchFromEntry(page, '');
+    await visible(page, 'goods-row').first().waitFor();
+
+    await tap(page, page.getByRole('tab', { name: '优惠快报' }));
+    const deals = visible(page, 'sqt-deals-list');
+    await deals.getByTestId('deal-row').first().waitFor();
+    assert.deepEqual(pagesAsked(standin, DEALS), ['1']);
+    await pullUpUntil(page, standin, deals, DEALS, 2);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="deal-row"]').length >= 20);
+
+    const shown = await rowCount(page, 'deal-row');
+    setLenient(standin.ctx, { form: 'numbers-as-text', path: 'SearchContent', key: 'totalpage' });
+    await pullUpUntil(page, standin, deals, DEALS, 3);
+    await page.waitForTimeout(300);
+    assert.equal(await rowCount(page, 'deal-row'), shown, 'nothing appended');
+    // The footer offers the failed page again.
+    await tap(page, visible(page, 'refresh-footer-failed'));
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="deal-row"]').length >= 30);
+    assert.deepEqual(pagesAsked(standin, DEALS), ['1', '2', '3', '3']);
+
+    // Back and forth between the tabs reloads nothing.
+    await tap(page, page.getByRole('tab', { name: '超值精选' }));
+    await tap(page, page.getByRole('tab', { name: '优惠快报' }));
+    await page.waitForTimeout(300);
+    assert.equal(bodiesOf(standin, GOODS).length, 1);
+    assert.equal(bodiesOf(standin, DEALS).length, 4);
+
+    // A tap into the field goes back to the entry page; so does the clear control.
+    await tap(page, page.getByPlaceholder('请输入产品搜索关键词').filter({ visible: true }).last());
+    await onRoute(page, '/sqt_search');
+    await searchFromEntry(page, '口红');
+    await tap(page, visible(page, 'sqt-ks-page').getByLabel('清空'));
+    await onRoute(page, '/sqt_search');
+    await noLoadingLeft(page);
+  });
+});
+
+test('a category opens its titled two-tab page and a mall its deals, each asking with its own filter', async () => {
+  await phoneJourney('sqt-category-mall', async ({ standin, page }) => {
+    await openEntry(page, standin);
+    const sort = SORTS[0]!;
+    await tap(page, visible(page, 'sqt-category').filter({ hasText: sort.name }));
+    await onRoute(page, '/sqt_search/sqt_double');
+    await page.getByText(`筛选"${sort.name}"`, { exact: true }).waitFor();
+    await visible(page, 'sqt-goods-page').waitFor();
+    await noLoadingLeft(page);
+    assert.deepEqual(bodiesOf(standin, GOODS), [{ page: '1', keyword: '', mallid: '', sortid: sort.sortid }]);
+
+    // A sideways swipe moves the indicator to the deals tab, which loads then.
+    const pages = await middleOf(visible(page, 'sqt-result-pages'));
+    await drag(
+      page,
+      { x: pages.x + pages.width * 0.4, y: pages.y },
+      { x: pages.x - pages.width * 0.4, y: pages.y },
+    );
+    await page.waitForFunction(
+      (title) =>
+        [...document.querySelectorAll('[role="tab"]')].some(
+          (tab) =>
+            tab.textContent === title &&
+            [...tab.querySelectorAll('*')].some((e) => getComputedStyle(e).color === 'rgb(245, 78, 84)'),
+        ),
+      '优惠快报',
+    );
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="sqt-deals-page"]').length > 0);
+    await noLoadingLeft(page);
+    assert.deepEqual(bodiesOf(standin, DEALS), [{ page: '1', keyword: '', mallid: '', sortid: sort.sortid }]);
+    await page.goBack();
+    await onRoute(page, '/sqt_search');
+
+    const mall = MALLS[0]!;
+    standin.ctx.requests.length = 0;
+    await tap(page, visible(page, 'sqt-mall').and(page.getByLabel(mall.name, { exact: true })));
+    await onRoute(page, '/sqt_search/sqt_single');
+    await page.getByText(`${mall.name}优惠快报`, { exact: true }).waitFor();
+    await visible(page, 'sqt-deals-page').waitFor();
+    await noLoadingLeft(page);
+    assert.deepEqual(bodiesOf(standin, DEALS), [
+      { page: '1', keyword: '', mallid: String(mall.mallid), sortid: '' },
+    ]);
+    assert.equal(bodiesOf(standin, GOODS).length, 0);
   });
 });

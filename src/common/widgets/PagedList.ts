@@ -25,7 +25,10 @@ export interface PagedListOptions<Row, Cursor, P extends Page<Row, Cursor>> {
   fetch: (cursor: Cursor, way: PageWay) => Promise<P>;
   /** Runs inside the commit of a page that was taken (for a reply's fields beside its rows). */
   onPage?: (page: P, way: PageWay) => void;
-  /** A refresh empties the rows as soon as it starts (default: they stay until its reply replaces them). */
+  /**
+   * A refresh empties the rows as soon as it starts, and the list counts as loading again until its reply
+   * (default: the rows stay until its reply replaces them).
+   */
   emptyOnRefresh?: boolean;
   /** A failed refresh keeps the rows shown before (default: it leaves the list empty). */
   keepRowsOnFailedRefresh?: boolean;
@@ -52,7 +55,7 @@ export class PagedList<Row, Cursor, P extends Page<Row, Cursor> = Page<Row, Curs
   rows: Row[] = [];
   /** The cursor the next load-more sends (the last page's; the first one again once the rows are emptied). */
   cursor: Cursor;
-  /** True until the first reply or failure. */
+  /** True until the first reply or failure (and, with `emptyOnRefresh`, while a refresh runs). */
   isShowLoading = true;
   readonly controller: RefreshController;
 
@@ -117,7 +120,9 @@ export class PagedList<Row, Cursor, P extends Page<Row, Cursor> = Page<Row, Curs
   }
 
   private begin(): void {
-    if (this.options.emptyOnRefresh) this.empty();
+    if (!this.options.emptyOnRefresh) return;
+    this.empty();
+    this.isShowLoading = true;
   }
 
   private empty(): void {

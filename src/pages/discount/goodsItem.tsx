@@ -32,7 +32,14 @@ export const hasAward = (row: DiscountEntity): boolean =>
  * One deal: the picture with its over stamp and tag badge, then shop and time, the title (wrapping as far
  * as it needs), the red price line, and the award mark with the view and comment counters.
  */
-export const DealRow = observer(function DealRow({ row }: { row: DiscountEntity }) {
+export const DealRow = observer(function DealRow({
+  row,
+  titleLines,
+}: {
+  row: DiscountEntity;
+  /** Cuts the title to this many lines with an ellipsis (the coupon search shows one). */
+  titleLines?: number;
+}) {
   const badge = tagBadgeOf(row.tag);
   return (
     <View style={styles.row}>
@@ -54,7 +61,7 @@ export const DealRow = observer(function DealRow({ row }: { row: DiscountEntity 
           <Text style={styles.small} numberOfLines={1}>{` ${row.mall ?? ''}`}</Text>
           <Text style={styles.small} numberOfLines={1}>{` ${row.time ?? ''}`}</Text>
         </View>
-        <Text style={styles.title} testID="deal-title">
+        <Text style={styles.title} numberOfLines={titleLines} testID="deal-title">
           {row.title ?? ''}
         </Text>
         <Text style={styles.title1} numberOfLines={1}>
@@ -85,17 +92,19 @@ export const DealRow = observer(function DealRow({ row }: { row: DiscountEntity 
 });
 
 /** The deal row of a row (the deal lists of the deals tab, the recommendations and the coupon search). */
-export function goodsItemContainer(row: DiscountEntity): ReactElement {
-  return <DealRow row={row} />;
+export function goodsItemContainer(row: DiscountEntity, titleLines?: number): ReactElement {
+  return <DealRow row={row} titleLines={titleLines} />;
 }
 
 /** A deal row on its white surface; a tap calls `onTap` with the row. */
 export const DealItem = memo(function DealItem({
   row,
   onTap,
+  titleLines,
 }: {
   row: DiscountEntity;
   onTap: (row: DiscountEntity) => void;
+  titleLines?: number;
 }) {
   return (
     <Pressable
@@ -106,7 +115,7 @@ export const DealItem = memo(function DealItem({
       accessibilityLabel={row.title ?? ''}
       testID="deal-row"
     >
-      {goodsItemContainer(row)}
+      {goodsItemContainer(row, titleLines)}
     </Pressable>
   );
 });

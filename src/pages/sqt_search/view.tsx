@@ -6,12 +6,12 @@ import type { JsonObject } from '@/common/entities/json_convert';
 import { fadeInImage } from '@/common/utils/images';
 import { useFind } from '@/common/utils/useFind';
 import { MyScrollView } from '@/common/widgets/MyScrollView';
-import { AppBarSearch } from '@/pages/mine/search_center/search_bar/AppBarSearch';
 import { HotKeyCloud } from '@/pages/sqt/widget/HotKeyCloud';
 
 import { argText, gotoSplitSQT, gotoSQT, tagSQT } from './args';
 import { Sqt_searchLogic } from './logic';
 import type { Sqt_searchState } from './state';
+import { SqtSearchBar } from './widget/SqtSearchBar';
 
 const COLUMNS = 4;
 const GAP = 0.5;
@@ -24,15 +24,7 @@ export const Sqt_searchPage = observer(function Sqt_searchPage() {
   const logic = useFind(Sqt_searchLogic);
   return (
     <View style={styles.page} testID="sqt-search-page">
-      <AppBarSearch
-        autoFocus={false}
-        controller={logic.textController}
-        focusNode={logic.focusNode}
-        onRight={() => logic.handlerToSearch()}
-        onSubmitted={(text) => logic.handlerToList(text)}
-        hintText="请输入产品搜索关键词"
-        rightText="搜索"
-      />
+      <SqtSearchBar owner={logic} rightText="搜索" />
       {logic.state.style === '1' ? <Body logic={logic} state={logic.state} /> : <View />}
     </View>
   );

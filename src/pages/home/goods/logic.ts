@@ -93,35 +93,52 @@ export class GoodsPageState {
     await this.list.loadMore();
   }
 
-  /** Asks for ("1") or cancels ("0") the reminder of `row`; true when the server took it. */
-  async fetchRemind(sid: string, flag: string): Promise<boolean> {
-    Loading.show();
-    let text: unknown;
-    try {
-      text = await HomeAPI.setUserRemind(flag, sid);
-    } catch (e) {
-      Log.d(`reminder of ${sid}: ${textOf(e)}`);
-      return false;
-    }
-    if (typeof text !== 'string') {
-      Log.d(`reminder of ${sid}: the reply is not a text`);
-      return false;
-    }
-    toastInfo(text);
-    return true;
+  fetchRemind(sid: string, flag: string): Promise<boolean> {
+    return fetchRemind(sid, flag);
   }
 
-  /**
-   * The reminder switch of `row`: asks for the opposite of what the row's flag says, and on success shows the
-   * new flag. The row is found again by identity, so a list that was refreshed meanwhile is left alone.
-   */
-  async toggleRemind(row: HomeChoiceEntity): Promise<void> {
-    const flag = row.flag === '1' ? '0' : '1';
-    if (!(await this.fetchRemind(row.sid ?? '', flag))) return;
-    const i = this.goodsList.indexOf(row);
-    if (i < 0) return;
-    const next = [...this.goodsList];
-    next[i] = withFlag(row, flag);
-    this.list.setRows(next);
+  toggleRemind(row: HomeChoiceEntity): Promise<void> {
+    return toggleRemindIn(this.list, row);
   }
+}
+
+/** What a goods row needs of its list: the reminder switch. */
+export interface GoodsRowOwner {
+  toggleRemind(row: HomeChoiceEntity): Promise<void>;
+}
+
+/** Asks for ("1") or cancels ("0") the reminder of `sid`; true when the server took it. */
+export async function fetchRemind(sid: string, flag: string): Promise<boolean> {
+  Loading.show();
+  let text: unknown;
+  try {
+    text = await HomeAPI.setUserRemind(flag, sid);
+  } catch (e) {
+    Log.d(`reminder of ${sid}: ${textOf(e)}`);
+    return false;
+  }
+  if (typeof text !== 'string') {
+    Log.d(`reminder of ${sid}: the reply is not a text`);
+    return false;
+  }
+  toastInfo(text);
+  return true;
+}
+
+/**
+ * The reminder switch of `row` in `list`: asks for the opposite of what the row's flag says, and on success
+ * shows the new flag. The row is found again by identity, so a list that was refreshed meanwhile is left
+ * alone.
+ */
+export async function toggleRemindIn(
+  list: { rows: HomeChoiceEntity[]; setRows(rows: HomeChoiceEntity[]): void },
+  row: HomeChoiceEntity,
+): Promise<void> {
+  const flag = row.flag === '1' ? '0' : '1';
+  if (!(await fetchRemind(row.sid ?? '', flag))) return;
+  const i = list.rows.indexOf(row);
+  if (i < 0) return;
+  const next = [...list.rows];
+  next[i] = withFlag(row, flag);
+  list.setRows(next);
 }

@@ -10,7 +10,7 @@ import { commonEmptyContainer } from '@/common/widgets/commonEmptyContainer';
 import { RefreshList } from '@/common/widgets/RefreshList';
 
 import type { NestedScrollController } from '../widget/NestedScrollController';
-import { EMPTY_TEXT, GoodsPageState } from './logic';
+import { EMPTY_TEXT, GoodsPageState, type GoodsRowOwner } from './logic';
 import {
   CLOCK_CANCEL,
   CLOCK_CONFIRM,
@@ -38,7 +38,7 @@ export interface GoodsPageProps {
 }
 
 /** Whether the rows below are on screen; the shared ticker runs only for timed rows that are. */
-const RowsShown = createContext(true);
+export const RowsShown = createContext(true);
 
 /**
  * One category of the home tab: a loading animation until the first reply, then the rows, or the empty
@@ -121,12 +121,13 @@ function useCountdownNow(row: HomeChoiceEntity): number {
   return now;
 }
 
+/** One goods row; `list` switches its reminder (the home lists and the coupon-search goods list). */
 export const GoodsRow = observer(function GoodsRow({
   row,
   list,
 }: {
   row: HomeChoiceEntity;
-  list: GoodsPageState;
+  list: GoodsRowOwner;
 }) {
   const now = useCountdownNow(row);
   const type = parseDecimal(row.type);
@@ -213,7 +214,7 @@ function BuyButton({ type }: { type: string | null }) {
   );
 }
 
-function RemindButton({ row, list }: { row: HomeChoiceEntity; list: GoodsPageState }) {
+function RemindButton({ row, list }: { row: HomeChoiceEntity; list: GoodsRowOwner }) {
   const on = row.flag !== '0';
   return (
     <Pressable

@@ -1,8 +1,19 @@
-import { PlaceholderPage } from '@/common/routers/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
 
-import { Sqt_singleLogic } from './logic';
+import { MyAppBar } from '@/common/widgets/MyAppBar';
 
-/** Stand-in page of "/sqt_search/sqt_single" until it is built. */
-export function Sqt_singlePage(_props: { state: Sqt_singleLogic['state'] }) {
-  return <PlaceholderPage route="/sqt_search/sqt_single" logic={Sqt_singleLogic} />;
-}
+import { Sqt_widget_Page } from '../widget/SearchLists';
+import type { Sqt_singleState } from './logic';
+
+/** A mall's deals, titled with the mall's name and "优惠快报". */
+export const Sqt_singlePage = observer(function Sqt_singlePage({ state }: { state: Sqt_singleState }) {
+  return (
+    <View style={styles.page} testID="sqt-single-page">
+      <MyAppBar title={`${state.name}优惠快报`} />
+      <Sqt_widget_Page mallid={state.mallid} sortid={state.sortid} keyword={state.keyword} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F2F4F5' } });
