@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { setLenient } from '../standin/catalogue';
 import { HOT_KEY_BATCHES, MALLS, SORTS } from '../standin/catalogue/seed';
 import type { Standin } from '../standin/server';
-import { journey, OUT } from './harness';
+import { journey, touch, type Point } from './harness';
 
 interface Phone {
   standin: Standin;
@@ -17,60 +15,41 @@ interface Phone {
 }
 
 /**
- * A journey on a touch phone (390 x 844, touch events, mobile viewport). `clipboard` false leaves the
- * page without clipboard permission.
+ * A journey on the touch phone session. `clipboard` false takes the page's clipboard permission away.
+ * Every journey ends with no uncaught error or unhandled rejection on the page.
  */
 function phoneJourney(
   name: string,
   body: (p: Phone) => Promise<void>,
   options: { clipboard?: boolean } = {},
 ) {
-  return journey(name, async ({ standin, browser }) => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'zh-CN',
-    });
-    if (options.clipboard !== false) {
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.url });
-    }
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    try {
+  return journey(
+    name,
+    async ({ standin, context, page }) => {
+      if (options.clipboard === false) await context.clearPermissions();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
       await body({ standin, page, errors });
       assert.deepEqual(errors, [], 'no uncaught error');
-    } catch (e) {
-      fs.mkdirSync(OUT, { recursive: true });
-      await page.screenshot({ path: path.join(OUT, `${name}-phone.png`) }).catch(() => undefined);
-      throw e;
-    } finally {
-      await context.close();
-    }
-  });
+    },
+    { touch: true },
+  );
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-const cdps = new WeakMap<Page, Promise<CDPSession>>();
-
-/**
- * A finger's tap on the middle of what `target` finds: touch start and end 60 ms apart by their own time
- * stamps, so a busy machine cannot stretch the tap into a long press (which gives no click).
- */
+/** A finger's tap on the middle of what `target` finds. */
 async function tap(page: Page, target: Locator): Promise<void> {
   await target.waitFor();
   // As a finger waits for what it aims at: the target has stopped moving (a tab page slides in) and
   // nothing lies over it.
-  let point: { x: number; y: number; id: number } | undefined;
+  let point: Point | undefined;
   let last = '';
   for (let i = 0; i < 50 && !point; i++) {
     const box = await target.boundingBox();
     const at = JSON.stringify(box);
     if (box && at === last) {
-      const p = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+      const p = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       const hit = await target.evaluate((el, q) => el.contains(document.elementFromPoint(q.x, q.y)), p);
       if (hit) point = p;
     }
@@ -78,14 +57,7 @@ async function tap(page: Page, target: Locator): Promise<void> {
     if (!point) await page.waitForTimeout(80);
   }
   assert.ok(point, 'the target can be touched');
-  let cdp = cdps.get(page);
-  if (!cdp) cdps.set(page, (cdp = page.context().newCDPSession(page)));
-  const session = await cdp;
-  const t = Date.now() / 1000;
-  await Promise.all([
-    session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: t }),
-    session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.06 }),
-  ]);
+  await page.touchscreen.tap(point.x, point.y);
 }
 
 const tapText = (page: Page, text: string) =>
@@ -276,24 +248,7 @@ const DEALS = '/api/product/SearchContent';
 const pagesAsked = (standin: Standin, apiPath: string) =>
   bodiesOf<SearchBody>(standin, apiPath).map((b) => b.page);
 
-/** One finger's drag from `from` to `to`, resting before it lifts so nothing flings. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  let cdp = cdps.get(page);
-  if (!cdp) cdps.set(page, (cdp = page.context().newCDPSession(page)));
-  const session = await cdp;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ ...p, id: 1 }] : [] });
-  await send('touchStart', from);
-  for (let i = 1; i <= 12; i++) {
-    await send('touchMove', {
-      x: from.x + ((to.x - from.x) * i) / 12,
-      y: from.y + ((to.y - from.y) * i) / 12,
-    });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(120);
-  await send('touchEnd');
-}
+const drag = async (page: Page, from: Point, to: Point) => (await touch(page)).drag(from, to);
 
 async function middleOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await target.boundingBox();
