@@ -10,7 +10,9 @@ jest.requireActual<typeof import('react-native-reanimated')>('react-native-reani
 
 jest.mock('expo-constants', () => {
   const { readBuildSettings } = jest.requireActual('../build-settings');
-  const constants = { expoConfig: { name: '栗瓜', version: '5.5.2', extra: { settings: readBuildSettings({}) } } };
+  const constants = {
+    expoConfig: { name: '栗瓜', version: '5.5.2', extra: { settings: readBuildSettings({}) } },
+  };
   return { __esModule: true, default: constants, ...constants };
 });
 
@@ -27,7 +29,7 @@ jest.mock('@/platform/systemServices', () => ({
   systemServices: jest.requireActual('@/platform/testing/fakeSystemServices').fakeSystemServices,
 }));
 
-// Cache directory, links, image picker, clipboard: in-memory fakes (src/platform/testing/fakeDevice.ts).
+// Cache directory, links, image picker, gallery, clipboard: in-memory fakes (src/platform/testing/fakeDevice.ts).
 jest.mock('@/platform/cacheFiles', () => ({
   cacheFileSystem: jest.requireActual('@/platform/testing/fakeDevice').memoryCache,
 }));
@@ -37,6 +39,9 @@ jest.mock('@/platform/linking', () => ({
 jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker'),
   imagePicker: jest.requireActual('@/platform/testing/fakeDevice').fakeImagePicker,
+}));
+jest.mock('@/platform/gallery', () => ({
+  gallery: jest.requireActual('@/platform/testing/fakeDevice').fakeGallery,
 }));
 jest.mock('@/platform/clipboard', () => ({
   clipboard: jest.requireActual('@/platform/testing/fakeDevice').memoryClipboard,

@@ -1,6 +1,6 @@
 import { serve, type HttpBindings, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono, type Context } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -119,8 +119,8 @@ export function createApp(options: StandinOptions = {}): { app: StandinApp; ctx:
     ctx.log(`${c.req.method} ${url.pathname}${url.search} -> ${c.res.status} (${Date.now() - started} ms)`);
   });
 
-  // The fault switch, for the API paths only.
-  app.use('/api/*', async (c, next) => {
+  // The fault switch, for the API paths and the pictures.
+  const spoil: MiddlewareHandler<StandinEnv> = async (c, next) => {
     const fault = ctx.faults.take(new URL(c.req.url).pathname);
     if (!fault) return next();
     switch (fault.kind) {
@@ -137,7 +137,9 @@ export function createApp(options: StandinOptions = {}): { app: StandinApp; ctx:
         c.env.incoming.socket.destroy();
         return new Response(null, { status: 499 });
     }
-  });
+  };
+  app.use('/api/*', spoil);
+  app.use('/pic/*', spoil);
 
   // Control endpoints for tests and the browser journeys.
   app.post('/__standin/fault', async (c) => {

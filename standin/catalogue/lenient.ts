@@ -11,7 +11,8 @@ import { catalogue } from './store';
  *  - numbers-as-text:   every number becomes its text (12 -> "12", 9.9 -> "9.9")
  *  - integers-as-float: every integer is written with a fraction (12 -> 12.0)
  *  - booleans-as-text:  true -> "1", false -> "0"
- *  - missing-required:  one item of the "data" list loses the key `key` (the item at `index`, 1 by default)
+ *  - missing-required:  one item of the "data" list loses the key `key` (the item at `index`, 1 by default);
+ *                       an object "data" (a product) loses the key itself
  * Without `key` the first three change everything inside "data"; with `key` only values under that key,
  * wherever it stands (top-level cursors such as "forward" or "height" included).
  */
@@ -72,7 +73,12 @@ function convertKey(form: LenientForm, key: string, value: unknown): unknown {
 export function applyLenient(rule: LenientRule, envelope: Envelope): Envelope {
   const { ret, mes, data, ...extra } = envelope;
   if (rule.form === 'missing-required') {
-    if (!Array.isArray(data) || data.length === 0 || !rule.key) return envelope;
+    if (!rule.key) return envelope;
+    if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
+      const { [rule.key]: _dropped, ...rest } = data as Record<string, unknown>;
+      return { ret, mes, data: rest, ...extra };
+    }
+    if (!Array.isArray(data) || data.length === 0) return envelope;
     const index = Math.min(rule.index ?? 1, data.length - 1);
     const items = data.map((item, i) => {
       if (i !== index || item === null || typeof item !== 'object') return item;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { assetImage, cachedImage, DEFAULT_PLACEHOLDER, fadeInImage } from '../utils/images';
 import { overlay } from '../utils/Loading';
 import { commonEmptyContainer } from './commonEmptyContainer';
-import { showConfirmDialog, showUpdateDialog, updateView } from './dialogs';
+import { showActionSheet, showConfirmDialog, showUpdateDialog, updateView } from './dialogs';
 import { OverlayHost } from './OverlayHost';
 import { fakeSystemBack } from './testing/systemBack';
 
@@ -81,6 +81,11 @@ describe('the system back key', () => {
   it.each([
     ['the confirm dialog', () => showConfirmDialog('确定返回？', 'material'), 'cancel'],
     ['the pop-up picture', () => updateView.showImage('http://127.0.0.1/pop.png', jest.fn()), undefined],
+    [
+      'the action sheet',
+      () => showActionSheet('是否保存图片到本地', [{ key: 'ok', label: '保存' }]),
+      undefined,
+    ],
   ])('closes %s and stops there', async (_name, show, answer) => {
     const pressBack = fakeSystemBack();
     render(<OverlayHost />);
@@ -90,6 +95,24 @@ describe('the system back key', () => {
     await waitFor(() => expect(result).toBe(answer));
     expect(overlay.dialogs).toHaveLength(0);
     await waitFor(() => expect(pressBack()).toBe(false));
+  });
+});
+
+describe('showActionSheet', () => {
+  const ask = () => showActionSheet('是否保存图片到本地', [{ key: 'ok', label: '保存图片到本地' }], '取消');
+
+  it.each([
+    ['the action', () => fireEvent.press(screen.getByText('保存图片到本地')), 'ok'],
+    ['取消', () => fireEvent.press(screen.getByText('取消')), undefined],
+    ['a tap outside', barrier, undefined],
+  ])('%s closes the sheet with its answer', async (_name, tap, expected) => {
+    render(<OverlayHost />);
+    let answer: string | undefined = 'open';
+    act(() => void ask().then((r) => (answer = r)));
+    expect(screen.getByText('是否保存图片到本地')).toBeTruthy();
+    tap();
+    await waitFor(() => expect(answer).toBe(expected));
+    expect(overlay.dialogs).toHaveLength(0);
   });
 });
 

@@ -11,6 +11,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { addSystemBackHandler } from '../routers/router';
 import { sw } from '../style/screen';
 import { assetImage, fadeInImage } from '../utils/images';
@@ -133,6 +135,86 @@ export async function showConfirmDialog(
     { dismissible: dialogStyle === 'material' },
   );
   return result === 'ok' ? 'ok' : 'cancel';
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Action sheet
+
+export interface SheetAction {
+  key: string;
+  label: string;
+}
+
+/** Slides up from the bottom over 200 ms; `leave` slides it out over 150 ms before it calls back. */
+function useSlideUp() {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(t, { toValue: 1, duration: 200, useNativeDriver }).start();
+  }, [t]);
+  const leave = (done: () => void) =>
+    Animated.timing(t, { toValue: 0, duration: 150, useNativeDriver }).start(() => done());
+  const style = { transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [320, 0] }) }] };
+  return { style, leave };
+}
+
+function ActionSheetCard({
+  title,
+  actions,
+  cancel,
+  close,
+}: {
+  title: string;
+  actions: readonly SheetAction[];
+  cancel: string;
+  close: (key?: string) => void;
+}) {
+  const { style, leave } = useSlideUp();
+  const { bottom } = useSafeAreaInsets();
+  const choose = (key?: string) => leave(() => close(key));
+  useBackCloses(() => close());
+  return (
+    <Animated.View
+      style={[styles.sheet, { paddingBottom: Math.max(bottom, 8) }, style]}
+      accessibilityRole="menu"
+      testID="action-sheet"
+    >
+      <View style={styles.sheetGroup}>
+        <Text style={styles.sheetTitle}>{title}</Text>
+        {actions.map((a) => (
+          <Pressable
+            key={a.key}
+            style={({ pressed }) => [styles.sheetAction, pressed && styles.sheetPressed]}
+            onPress={() => choose(a.key)}
+            accessibilityRole="menuitem"
+          >
+            <Text style={styles.sheetActionText}>{a.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.sheetGroup, styles.sheetCancel, pressed && styles.sheetPressed]}
+        onPress={() => choose()}
+        accessibilityRole="button"
+      >
+        <Text style={[styles.sheetActionText, styles.iosDefault]}>{cancel}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/**
+ * An action sheet in the iOS look on every platform: `title` over the actions, and the cancel button apart
+ * below them. The answer is the chosen action's key; cancel, a tap outside and the back key answer undefined.
+ */
+export async function showActionSheet(
+  title: string,
+  actions: readonly SheetAction[],
+  cancel = '取消',
+): Promise<string | undefined> {
+  return showDialog<string>(
+    (close) => <ActionSheetCard title={title} actions={actions} cancel={cancel} close={close} />,
+    { dismissible: true },
+  );
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -277,6 +359,25 @@ const styles = StyleSheet.create({
   updateButtonText: { fontSize: 14, color: '#FFFFFF' },
   stem: { width: 1.5, height: 50, backgroundColor: '#FFFFFF' },
   updateClose: { width: 30, height: 30 },
+  sheet: { position: 'absolute', left: 8, right: 8, bottom: 0 },
+  sheetGroup: { borderRadius: 14, backgroundColor: 'rgba(248,248,248,0.98)', overflow: 'hidden' },
+  sheetTitle: {
+    fontSize: 13,
+    color: '#8F8F8F',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  sheetAction: {
+    height: 57,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#C8C7CC',
+  },
+  sheetCancel: { marginTop: 8, height: 57, alignItems: 'center', justifyContent: 'center' },
+  sheetPressed: { backgroundColor: '#E5E5EA' },
+  sheetActionText: { fontSize: 20, color: '#007AFF' },
   popupPicture: { alignSelf: 'stretch' },
   popupClose: { width: 50, height: 50 },
 });

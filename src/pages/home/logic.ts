@@ -12,6 +12,7 @@ import { Log, textOf } from '@/common/utils/Log';
 import { Registry, type Lifecycle } from '@/common/utils/Registry';
 import { HomeChoiceRefreshEvent } from '@/common/values/events';
 import type { WebViewController } from '@/common/widgets/AppWebView.types';
+import { measuredHeight } from '@/common/widgets/measuredHeight';
 import { showUpdateDialog, updateView } from '@/common/widgets/dialogs';
 import { PageController } from '@/common/widgets/PageController';
 import { RefreshController } from '@/common/widgets/RefreshController';
@@ -213,17 +214,8 @@ export class HomeLogic implements Lifecycle {
 
   /** The view: the header's page has loaded; its content decides the block's height. */
   async onHtmlLoaded(): Promise<void> {
-    const view = this.webController;
-    if (!view) return;
-    let height: number;
-    try {
-      height = await view.getContentHeight();
-    } catch (e) {
-      Log.d(`HTML header height: ${textOf(e)}`);
-      return;
-    }
-    // 0 means it could not be measured: the server's height stays.
-    if (Number.isFinite(height) && height > 0) runInAction(() => (this.state.htmlHeight = height));
+    const height = await measuredHeight(this.webController, 'HTML header');
+    if (height !== undefined) runInAction(() => (this.state.htmlHeight = height));
   }
 
   // ------------------------------------------------------------------------------------------------------

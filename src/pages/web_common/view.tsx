@@ -6,41 +6,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Router } from '@/common/routers/router';
 import { useRouteScope } from '@/common/routers/routeScope';
 import { TextStyles } from '@/common/style/TextStyles';
-import { Registry } from '@/common/utils/Registry';
-import { useFind } from '@/common/utils/useFind';
+import { useOwnController } from '@/common/utils/useOwnController';
 import { AppWebView } from '@/common/widgets/AppWebView';
 import { MyAppBar } from '@/common/widgets/MyAppBar';
 
 import { assets } from '../../../assets/assets';
 import { NAV_BAR_CHANNEL, WebCommonLogic } from './logic';
-
-/**
- * This page's own controller. The route's binding registers one; a web page opened over another web page
- * finds that one taken and gets a controller of its own, so that each page keeps its own address and title.
- */
-const claimed = new WeakSet<WebCommonLogic>();
-
-function useOwnLogic(): WebCommonLogic {
-  const registered = useFind(WebCommonLogic);
-  const [logic] = useState(() => {
-    if (claimed.has(registered)) return new WebCommonLogic();
-    claimed.add(registered);
-    return registered;
-  });
-  useEffect(
-    () => () => {
-      if (logic === registered) {
-        if (Registry.isPrepared(WebCommonLogic) && Registry.find(WebCommonLogic) === logic) {
-          Registry.delete(WebCommonLogic);
-        }
-      } else {
-        logic.onClose();
-      }
-    },
-    [logic, registered],
-  );
-  return logic;
-}
 
 /** The system back: back inside the page while it has history, otherwise the page closes. */
 function usePopGuard(logic: WebCommonLogic): void {
@@ -60,7 +31,7 @@ function usePopGuard(logic: WebCommonLogic): void {
 
 /** One web address under the red app bar, with "返回", the page's title and "刷新". */
 export const WebCommonPage = observer(function WebCommonPage() {
-  const logic = useOwnLogic();
+  const logic = useOwnController(WebCommonLogic, () => new WebCommonLogic());
   const [source] = useState(() => {
     logic.setArguments(Router.args());
     return logic.initialSource();

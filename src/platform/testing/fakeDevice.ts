@@ -1,4 +1,5 @@
 import type { ClipboardBackend } from '../clipboard';
+import type { GalleryAnswer, GalleryService } from '../gallery.types';
 import type { ImagePickerBackend, PickerSettings } from '../imagePicker';
 import type { LinkOpener } from '../linking';
 import { MemoryFileSystem } from '../memoryFileSystem';
@@ -45,6 +46,33 @@ export const fakeImagePicker: ImagePickerBackend = {
   },
 };
 
+/** The gallery of tests: `grant` answers the permission, `answer` the save; asks and saves are counted. */
+export const fakeGalleryState = {
+  asksPermission: true,
+  grant: true,
+  answer: { isSuccess: true } as GalleryAnswer,
+  asked: 0,
+  saved: [] as { bytes: number; quality: number }[],
+  reset(): void {
+    Object.assign(this, { asksPermission: true, grant: true, answer: { isSuccess: true }, asked: 0 });
+    this.saved = [];
+  },
+};
+
+export const fakeGallery: GalleryService = {
+  get asksPermission() {
+    return fakeGalleryState.asksPermission;
+  },
+  requestWritePermission: async () => {
+    fakeGalleryState.asked++;
+    return fakeGalleryState.grant;
+  },
+  saveImage: async (bytes, quality) => {
+    fakeGalleryState.saved.push({ bytes: bytes.length, quality });
+    return fakeGalleryState.answer;
+  },
+};
+
 let clip = '';
 export const memoryClipboard: ClipboardBackend & { reset(): void } = {
   setText: async (text) => {
@@ -56,10 +84,11 @@ export const memoryClipboard: ClipboardBackend & { reset(): void } = {
   },
 };
 
-/** Back to an empty cache, no links, no picks, an empty clipboard. */
+/** Back to an empty cache, no links, no picks, an empty gallery, an empty clipboard. */
 export function resetFakeDevice(): void {
   memoryCache.reset();
   fakeLinks.reset();
   fakePicker.reset();
+  fakeGalleryState.reset();
   memoryClipboard.reset();
 }
