@@ -17,6 +17,7 @@ import {
 } from '@/plugin/sharesdk/simulator';
 
 import { cacheFileSystem } from './cacheFiles';
+import { galleryRecord } from './gallery.web';
 import { MemoryFileSystem, type Tree } from './memoryFileSystem';
 
 /** The browser build's cache directory (an in-memory one). */
@@ -59,6 +60,11 @@ export interface JourneyProbe {
   seedCache(tree: Tree): void;
   /** Makes deleting from the cache directory fail (or work again). */
   failCacheClear(on: boolean): void;
+  /**
+   * The gallery the saved pictures go to: the permission requests and the saves it took, and switches that
+   * refuse the permission or fail the save.
+   */
+  gallery: typeof galleryRecord;
 }
 
 /**
@@ -101,6 +107,7 @@ export function installJourneyProbe(): void {
     seedCache: (tree) => memoryCache().seed(tree),
     failCacheClear: (on) =>
       void (on ? memoryCache().failing.add('remove') : memoryCache().failing.delete('remove')),
+    gallery: galleryRecord,
   };
   (window as unknown as { __liguaProbe?: JourneyProbe }).__liguaProbe = probe;
 }

@@ -50,3 +50,21 @@ export interface EntityClassLike {
   fromJson(json: JsonObject): unknown;
   readonly name: string;
 }
+
+const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+
+/**
+ * A page of a cursor list, read whole: the next cursor "forward" and the count "total" beside "data" must
+ * be integers, and every element of "data" must convert; anything else throws and nothing is taken.
+ */
+export function cursorPageOf<C extends EntityClassLike>(
+  reply: { jsonMap: JsonObject; data: unknown },
+  cls: C,
+  what: string,
+): { next: number; rows: InstanceType<C>[] } {
+  const { forward, total } = reply.jsonMap;
+  if (!isInteger(forward)) throw new ReplyShapeError(`"forward" of ${what} is not an integer`);
+  if (!isInteger(total)) throw new ReplyShapeError(`"total" of ${what} is not an integer`);
+  arrayOf(reply.data, what);
+  return { next: forward, rows: entitiesOf(reply.data, cls) };
+}

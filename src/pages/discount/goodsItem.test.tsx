@@ -20,7 +20,8 @@ describe('a deal row', () => {
 
   it('shows shop and time after a blank, the title and the price line', () => {
     render(goodsItemContainer(row({ mall: '天猫', time: '10:21', title: '真丝连衣裙', title1: '券后59元' })));
-    for (const text of [' 天猫', ' 10:21', '真丝连衣裙', '券后59元']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of [' 天猫', ' 10:21', '真丝连衣裙', '券后59元'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 
   it.each([

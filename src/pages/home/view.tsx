@@ -14,6 +14,7 @@ import { UserStore } from '@/common/store/UserStore';
 import { assetImage } from '@/common/utils/images';
 import { Registry } from '@/common/utils/Registry';
 import { useFind } from '@/common/utils/useFind';
+import { GoTopButton, SearchIconButton } from '@/common/widgets/pageButtons';
 import { MyAppBar } from '@/common/widgets/MyAppBar';
 import { PageView } from '@/common/widgets/PageView';
 import { PullToRefreshHeader } from '@/common/widgets/PullToRefreshHeader';
@@ -54,17 +55,7 @@ const HomeAppBar = observer(function HomeAppBar({ logic }: { logic: HomeLogic })
   const signed = user?.isLogin === true && user.profile.issign === true;
   return (
     <MyAppBar
-      leading={
-        <Pressable
-          onPress={logic.handleSearchDetail.bind(logic)}
-          accessibilityRole="button"
-          accessibilityLabel="搜索"
-          style={styles.leading}
-          testID="home-search"
-        >
-          <Image source={assetImage('assets/images/home/ic_search_n.png')} style={styles.search} />
-        </Pressable>
-      }
+      leading={<SearchIconButton onPress={logic.handleSearchDetail.bind(logic)} testID="home-search" />}
       title={<Image source={assetImage('assets/images/home/home_logo.png')} style={styles.logo} />}
       actions={[
         <Pressable
@@ -150,29 +141,16 @@ const HomeBody = observer(function HomeBody({ logic }: { logic: HomeLogic }) {
 });
 
 const GoTop = observer(function GoTop({ logic }: { logic: HomeLogic }) {
-  if (logic.state.hideTop) return null;
-  return (
-    <Pressable
-      style={styles.goTop}
-      onPress={logic.handleGoTop.bind(logic)}
-      accessibilityRole="button"
-      accessibilityLabel="回到顶部"
-      testID="home-go-top"
-    >
-      <Image source={assetImage('assets/images/mine/choice_gotop.png')} style={styles.goTopImage} />
-    </Pressable>
+  return logic.state.hideTop ? null : (
+    <GoTopButton onPress={logic.handleGoTop.bind(logic)} testID="home-go-top" />
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F5' },
   fill: { flex: 1 },
-  leading: { paddingHorizontal: 15, height: '100%', justifyContent: 'center' },
-  search: { height: 15, width: 15 },
   logo: { height: 22, width: 66 },
   action: { paddingRight: 15, height: '100%', justifyContent: 'center' },
   signin: { height: 25, width: 25 },
   tabLabel: { fontSize: 14 },
-  goTop: { position: 'absolute', right: 20, bottom: 30 },
-  goTopImage: { width: 50, height: 50 },
 });

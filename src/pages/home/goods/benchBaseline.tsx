@@ -1,35 +1,25 @@
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HomeChoiceEntity } from '@/common/entities/home';
-import { isJsonObject } from '@/common/entities/json_convert';
-import { showDialog } from '@/common/utils/Loading';
+import { installPlainListBaseline } from '@/common/widgets/plainListBaseline';
 
 import { GoodsPageState } from './logic';
 import { GoodsRow } from './view';
 
 /**
- * The browser build's baseline for the home list's scrolling benchmark (bench/home_scroll.bench.ts): the
- * same goods rows in a plain FlatList over the whole screen, with none of the home tab around them.
+ * The baseline of the home list's scrolling benchmark (bench/home_scroll.bench.ts): the same goods rows in
+ * a plain FlatList, `window.__homeScrollBaseline(rows)`.
  */
 export function installScrollBaseline(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  (window as unknown as { __homeScrollBaseline?: (rows: unknown[]) => void }).__homeScrollBaseline = (
-    rows,
-  ) => {
-    const entities = rows.filter(isJsonObject).map((json) => HomeChoiceEntity.fromJson(json));
-    const list = new GoodsPageState('');
-    void showDialog(() => (
-      <View style={styles.screen}>
-        <FlatList
-          data={entities}
-          keyExtractor={(row, i) => `${i}:${row.sid ?? ''}`}
-          renderItem={({ item }) => <GoodsRow row={item} list={list} />}
-          ItemSeparatorComponent={Separator}
-          testID="home-scroll-baseline"
-        />
-      </View>
-    ));
-  };
+  const list = new GoodsPageState('');
+  installPlainListBaseline({
+    name: '__homeScrollBaseline',
+    testID: 'home-scroll-baseline',
+    fromJson: (json) => HomeChoiceEntity.fromJson(json),
+    renderRow: (row) => <GoodsRow row={row} list={list} />,
+    Separator,
+    backgroundColor: '#F2F4F5',
+  });
 }
 
 function Separator() {
@@ -37,6 +27,5 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#F2F4F5' },
   divider: { height: 1, marginLeft: 140, backgroundColor: '#EDEDEE' },
 });

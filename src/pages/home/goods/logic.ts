@@ -1,5 +1,5 @@
 import { HomeAPI } from '@/common/apis/home';
-import { ReplyShapeError, arrayOf, entitiesOf } from '@/common/apis/replyData';
+import { cursorPageOf } from '@/common/apis/replyData';
 import { HomeChoiceEntity } from '@/common/entities/home';
 import type { ResponseData } from '@/common/utils/HttpUtil';
 import { EventBusUtil } from '@/common/utils/EventBusUtil';
@@ -13,15 +13,9 @@ import { TAG_IMAGES } from './rows';
 
 export const EMPTY_TEXT = '暂时还没有相关内容哦';
 
-const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-
 /** Reads a page; throws when the cursor or the total is no integer, or a row cannot be read. */
 export function readGoodsPage(reply: ResponseData): Page<HomeChoiceEntity, number> {
-  const { forward, total } = reply.jsonMap;
-  if (!isInteger(forward)) throw new ReplyShapeError('"forward" of the goods page is not an integer');
-  if (!isInteger(total)) throw new ReplyShapeError('"total" of the goods page is not an integer');
-  arrayOf(reply.data, 'the goods page');
-  return { next: forward, rows: entitiesOf(reply.data, HomeChoiceEntity) };
+  return cursorPageOf(reply, HomeChoiceEntity, 'the goods page');
 }
 
 /** A copy of `row` with another reminder flag (a new object, so its row redraws). */
