@@ -5,22 +5,8 @@
  *
  * Needs the web export in dist/ (scripts/e2e makes it). Run: npx tsx bench/home_scroll.bench.ts
  */
-import fs from 'node:fs';
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/harness';
 import { BY_POSTING, homeRow } from '../standin/catalogue/rows';
-import { startStandin } from '../standin/server';
-
-const ROWS = 500;
-const STEP_PX = 120;
-
-interface FrameStats {
-  frames: number;
-  meanMs: number;
-  p95Ms: number;
-}
+import { report, ROWS, runBench, scrollFrames, withBrowserPage } from './scrollFrames';
 
 function rowsFor(origin: string): Record<string, unknown>[] {
   const site = { origin, h5: origin, now: Date.now() };
@@ -30,41 +16,8 @@ function rowsFor(origin: string): Record<string, unknown>[] {
   }));
 }
 
-/** Scrolls the element found by `selector` to its end, STEP_PX per frame, and returns the frame intervals. */
-async function scrollFrames(page: Page, selector: string): Promise<FrameStats> {
-  // Given as text: the bundler's helpers for named functions do not exist in the page.
-  const intervals = (await page.evaluate(`new Promise((resolve) => {
-    const el = document.querySelector(${JSON.stringify(selector)});
-    const times = [];
-    const frame = (t) => {
-      times.push(t);
-      const end = el.scrollHeight - el.clientHeight;
-      if (el.scrollTop >= end - 1) {
-        resolve(times.slice(1).map((x, i) => x - times[i]));
-        return;
-      }
-      el.scrollTop = Math.min(end, el.scrollTop + ${STEP_PX});
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })`)) as number[];
-  const sorted = [...intervals].sort((a, b) => a - b);
-  const mean = intervals.reduce((a, b) => a + b, 0) / intervals.length;
-  return { frames: intervals.length, meanMs: mean, p95Ms: sorted[Math.floor(sorted.length * 0.95)]! };
-}
-
-async function main(): Promise<void> {
-  const distDir = path.join(__dirname, '..', 'dist');
-  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error('dist/ has no web export: run scripts/e2e (or expo export --platform web) first');
-  }
-  const standin = await startStandin({ port: 0, distDir, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+runBench(() =>
+  withBrowserPage(async (page, standin) => {
     const rows = rowsFor(standin.url);
     // "全部" answers all 500 rows in its first page; every other request goes to the stand-in.
     await page.route('**/api/yuvo/getcontent', async (route) => {
@@ -91,24 +44,6 @@ async function main(): Promise<void> {
     const plain = '[data-testid="home-scroll-baseline"]';
     await page.locator(plain).getByTestId('goods-row').first().waitFor();
     await page.waitForTimeout(300);
-    const baseline = await scrollFrames(page, plain);
-
-    const show = (name: string, s: FrameStats) =>
-      console.log(
-        `${name}: ${s.frames} frames, mean ${s.meanMs.toFixed(2)} ms, p95 ${s.p95Ms.toFixed(2)} ms`,
-      );
-    show('home list (500 rows)      ', home);
-    show('plain FlatList (500 rows) ', baseline);
-    console.log(
-      `ratio home / plain: mean ${(home.meanMs / baseline.meanMs).toFixed(2)}x, p95 ${(home.p95Ms / baseline.p95Ms).toFixed(2)}x`,
-    );
-  } finally {
-    await browser.close();
-    await standin.close();
-  }
-}
-
-void main().catch((e: unknown) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+    report('home list', home, await scrollFrames(page, plain));
+  }),
+);

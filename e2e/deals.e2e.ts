@@ -146,3 +146,211 @@ test('deals: the first page from 0, rows with header, badges, stamp and counters
     { touch: true },
   );
 });
+
+test('deals: a refused load keeps the rows and stops both indicators; a row opens its product, the search icon the coupon search', async () => {
+  await journey(
+    'deals-refused',
+    async ({ standin, page }) => {
+      await openDeals(page, standin);
+      const rows = await rowsOf(page, 'discount-list').count();
+      standin.setFault({ kind: 'status', status: 500, path: '/api/product/getcontent' });
+      forget(standin);
+      await dragUntil(page, async () => dealsRequests(standin).length > 0);
+      await visible(page, 'refresh-footer-failed').waitFor();
+      assert.equal(await rowsOf(page, 'discount-list').count(), rows);
+      assert.equal(await page.getByTestId('refresh-footer-loading').count(), 0);
+      assert.equal(await page.getByTestId('refresh-header').count(), 0);
+
+      const firstRow = rowsOf(page, 'discount-list').first();
+      await firstRow.scrollIntoViewIfNeeded();
+      const title = await firstRow.getAttribute('aria-label');
+      const box = (await firstRow.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await visible(page, 'choice-detail-page').waitFor();
+      await page.waitForURL(/\/choice_detail$/);
+      await visible(page, 'detail-title').getByText(title!, { exact: false }).first().waitFor();
+      await page.goBack();
+      await visible(page, 'discount-page').waitFor();
+
+      await tap(page, 'discount-search');
+      await page.waitForURL(/\/sqt_search$/);
+    },
+    { touch: true },
+  );
+});
+
+test('recommendations: a detail link without an id opens them, without go-top, and every visit starts from 0', async () => {
+  await journey(
+    'recommend-visits',
+    async ({ standin, page }) => {
+      await openApp(page, standin);
+      forget(standin);
+      await probe(page, "return probe.jump('qelo://detail');");
+      await page.waitForURL(/\/recommend$/);
+      await rowsOf(page, 'recommend-list').first().waitFor();
+      await visible(page, 'recommend-page').getByText('推荐', { exact: true }).waitFor();
+      await dragUntil(page, async () => (await offsetOf(page, 'recommend-list')) > PHONE.width * 2);
+      await pause(400);
+      assert.equal(await page.getByTestId('discount-go-top').count(), 0);
+
+      await page.goBack();
+      await visible(page, 'home-page').waitFor();
+      await probe(page, "return probe.jump('qelo://detail?id=0');");
+      await rowsOf(page, 'recommend-list').first().waitFor();
+      assert.equal(await offsetOf(page, 'recommend-list'), 0);
+      const firsts = dealsRequests(standin).filter((r) => r.way === 'back');
+      assert.deepEqual(firsts, [
+        { id: 0, way: 'back', tags: '' },
+        { id: 0, way: 'back', tags: '' },
+      ]);
+    },
+    { touch: true },
+  );
+});
+
+test('product: picture, texts and the description at its height; its review link opens the comments and the description stays; buy and share hand over', async () => {
+  await journey(
+    'detail-page',
+    async ({ standin, page }) => {
+      await openApp(page, standin);
+      await signIn(page);
+      await openDetail(page, PRODUCT.id);
+      await visible(page, 'detail-title').getByText(PRODUCT.title, { exact: false }).waitFor();
+      const html = visible(page, 'detail-html');
+      await page.waitForFunction(() => {
+        const box = document.querySelector('[data-testid="detail-html"]');
+        return box !== null && box.getBoundingClientRect().height > 150;
+      });
+      const height = (await html.boundingBox())!.height;
+
+      const frame = visible(page, 'detail-html-view').locator('iframe').contentFrame();
+      const link = frame.getByText('看看大家怎么说');
+      await link.scrollIntoViewIfNeeded();
+      await link.tap();
+      await page.waitForURL(/\/comment$/);
+      await page.goBack();
+      await visible(page, 'choice-detail-page').waitFor();
+      await frame.getByText('看看大家怎么说').waitFor();
+      assert.equal((await html.boundingBox())!.height, height, 'the description keeps its height');
+
+      await tap(page, 'detail-buy');
+      await page.waitForFunction(() =>
+        (window as unknown as { __liguaProbe: { channelCalls(): { channel: string }[] } }).__liguaProbe
+          .channelCalls()
+          .some((c) => c.channel === 'alibc_channel' || c.channel === 'kepler_channel'),
+      );
+
+      await tap(page, 'detail-share');
+      await page.waitForFunction(() =>
+        (window as unknown as { __liguaProbe: { channelCalls(): { method: string }[] } }).__liguaProbe
+          .channelCalls()
+          .some((c) => c.method === 'showShareMenu'),
+      );
+      const share = (await channelCalls(page)).filter((c) => c.method === 'showShareMenu');
+      assert.equal(share.length, 1);
+      assert.deepEqual(share[0]!.args.platforms, [22, 23, 24]);
+
+      // A product without a share picture opens no menu.
+      await page.goBack();
+      setLenient(standin.ctx, { form: 'missing-required', key: 'shareimg', path: '/api/product/getcontent' });
+      await openDetail(page, BY_POSTING[5]!.id);
+      await tap(page, 'detail-share');
+      await pause(500);
+      assert.equal((await channelCalls(page)).filter((c) => c.method === 'showShareMenu').length, 1);
+    },
+    { touch: true },
+  );
+});
+
+test('product: "收藏" logged out opens the login; after it the product comes again as a favourite; logged in it toggles', async () => {
+  await journey(
+    'detail-favourite',
+    async ({ standin, page }) => {
+      const account = accounts(standin.ctx).accounts.find((a) => a.phone === DEMO_ACCOUNT.phone)!;
+      const favourite = shelfOf(standin.ctx, account.authName).favourites[0]!;
+      await openApp(page, standin);
+      await openDetail(page, favourite);
+      await visible(page, 'detail-collect').getByText('收藏', { exact: true }).waitFor();
+
+      forget(standin);
+      await tap(page, 'detail-collect');
+      await page.waitForURL(/\/sign_in$/);
+      assert.equal(await signIn(page), true);
+      await page.goBack();
+      await visible(page, 'detail-collect').getByText('已收藏', { exact: true }).waitFor();
+      assert.equal(detailRequests(standin).length, 1, 'the product was asked for again');
+      assert.equal(detailRequests(standin)[0]!.headers['custom-auth-name'], account.authName);
+
+      forget(standin);
+      await tap(page, 'detail-collect');
+      await page.getByText('已取消收藏').waitFor();
+      await visible(page, 'detail-collect').getByText('收藏', { exact: true }).waitFor();
+      await tap(page, 'detail-collect');
+      await page.getByText('收藏成功').waitFor();
+      await visible(page, 'detail-collect').getByText('已收藏', { exact: true }).waitFor();
+      const paths = standin.ctx.requests.map((r) => r.path);
+      assert.deepEqual(
+        paths.filter((p) => p.includes('Collect')),
+        ['/api/product/CancelCollect', '/api/product/CollectionNum'],
+      );
+
+      await pause(2200);
+      standin.setFault({ kind: 'ret', ret: 1, mes: '收藏失败', path: '/api/product/CancelCollect' });
+      await tap(page, 'detail-collect');
+      await page.getByText('收藏失败').waitFor();
+      await visible(page, 'detail-collect').getByText('已收藏', { exact: true }).waitFor();
+    },
+    { touch: true },
+  );
+});
+
+test('product: a long press saves the picture after the sheet; a refused permission shows nothing; "取消" downloads nothing', async () => {
+  await journey(
+    'detail-save',
+    async ({ standin, page }) => {
+      await openApp(page, standin);
+      await openDetail(page, PRODUCT.id);
+      const finger = await touch(page);
+      const longPress = async () => {
+        const box = (await visible(page, 'detail-picture').boundingBox())!;
+        await finger.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        await pause(900);
+        await finger.up();
+        await visible(page, 'action-sheet').getByText('是否保存图片到本地').waitFor();
+      };
+      // The picture's download is the app's own request (the picture on screen is an image load).
+      const downloads: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/pic/') && ['xhr', 'fetch'].includes(r.resourceType())) downloads.push(r.url());
+      });
+      const pictureDownloads = () => downloads.length;
+      const gallery = () =>
+        probe<{ permissionRequests: number; saves: unknown[] }>(page, 'return probe.gallery;');
+
+      await longPress();
+      await tapText(page, '取消');
+      await pause(400);
+      assert.equal(await page.getByTestId('action-sheet').count(), 0);
+      assert.equal(pictureDownloads(), 0);
+      assert.equal((await gallery()).permissionRequests, 0);
+
+      await longPress();
+      await tapText(page, '保存图片到本地');
+      await page.getByText('保存成功').waitFor();
+      assert.equal((await gallery()).saves.length, 1);
+      assert.equal(pictureDownloads(), 1);
+
+      await pause(2200);
+      await probe(page, 'probe.gallery.refusePermission = true;');
+      await longPress();
+      await tapText(page, '保存图片到本地');
+      await pause(800);
+      const g = await gallery();
+      assert.equal(g.permissionRequests, 2);
+      assert.equal(g.saves.length, 1);
+      assert.equal(await page.getByText('保存成功').count(), 0);
+      assert.equal(pictureDownloads(), 1);
+    },
+    { touch: true },
+  );
+});

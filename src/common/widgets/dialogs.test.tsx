@@ -104,7 +104,14 @@ describe('showActionSheet', () => {
   it.each([
     ['the action', () => fireEvent.press(screen.getByText('保存图片到本地')), 'ok'],
     ['取消', () => fireEvent.press(screen.getByText('取消')), undefined],
-    ['a tap outside', barrier, undefined],
+    [
+      'a tap outside',
+      () => {
+        fireEvent(screen.getByLabelText('sheet-barrier'), 'pressIn');
+        fireEvent.press(screen.getByLabelText('sheet-barrier'));
+      },
+      undefined,
+    ],
   ])('%s closes the sheet with its answer', async (_name, tap, expected) => {
     render(<OverlayHost />);
     let answer: string | undefined = 'open';
@@ -113,6 +120,14 @@ describe('showActionSheet', () => {
     tap();
     await waitFor(() => expect(answer).toBe(expected));
     expect(overlay.dialogs).toHaveLength(0);
+  });
+
+  it('stays up for a press that began before it opened (the long press lifting its finger)', () => {
+    render(<OverlayHost />);
+    act(() => void ask());
+    fireEvent.press(screen.getByLabelText('sheet-barrier'));
+    barrier();
+    expect(overlay.dialogs).toHaveLength(1);
   });
 });
 

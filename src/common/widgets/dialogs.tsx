@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -172,33 +172,44 @@ function ActionSheetCard({
   const { bottom } = useSafeAreaInsets();
   const choose = (key?: string) => leave(() => close(key));
   useBackCloses(() => close());
+  // Only a touch that began outside closes the sheet: lifting the finger of the long press that opened
+  // it makes the browser click wherever it rests.
+  const touchedOutside = useRef(false);
   return (
-    <Animated.View
-      style={[styles.sheet, { paddingBottom: Math.max(bottom, 8) }, style]}
-      accessibilityRole="menu"
-      testID="action-sheet"
-    >
-      <View style={styles.sheetGroup}>
-        <Text style={styles.sheetTitle}>{title}</Text>
-        {actions.map((a) => (
-          <Pressable
-            key={a.key}
-            style={({ pressed }) => [styles.sheetAction, pressed && styles.sheetPressed]}
-            onPress={() => choose(a.key)}
-            accessibilityRole="menuitem"
-          >
-            <Text style={styles.sheetActionText}>{a.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+    <>
       <Pressable
-        style={({ pressed }) => [styles.sheetGroup, styles.sheetCancel, pressed && styles.sheetPressed]}
-        onPress={() => choose()}
-        accessibilityRole="button"
+        style={StyleSheet.absoluteFill}
+        onPressIn={() => (touchedOutside.current = true)}
+        onPress={() => touchedOutside.current && choose()}
+        accessibilityLabel="sheet-barrier"
+      />
+      <Animated.View
+        style={[styles.sheet, { paddingBottom: Math.max(bottom, 8) }, style]}
+        accessibilityRole="menu"
+        testID="action-sheet"
       >
-        <Text style={[styles.sheetActionText, styles.iosDefault]}>{cancel}</Text>
-      </Pressable>
-    </Animated.View>
+        <View style={styles.sheetGroup}>
+          <Text style={styles.sheetTitle}>{title}</Text>
+          {actions.map((a) => (
+            <Pressable
+              key={a.key}
+              style={({ pressed }) => [styles.sheetAction, pressed && styles.sheetPressed]}
+              onPress={() => choose(a.key)}
+              accessibilityRole="menuitem"
+            >
+              <Text style={styles.sheetActionText}>{a.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Pressable
+          style={({ pressed }) => [styles.sheetGroup, styles.sheetCancel, pressed && styles.sheetPressed]}
+          onPress={() => choose()}
+          accessibilityRole="button"
+        >
+          <Text style={[styles.sheetActionText, styles.iosDefault]}>{cancel}</Text>
+        </Pressable>
+      </Animated.View>
+    </>
   );
 }
 
@@ -213,7 +224,7 @@ export async function showActionSheet(
 ): Promise<string | undefined> {
   return showDialog<string>(
     (close) => <ActionSheetCard title={title} actions={actions} cancel={cancel} close={close} />,
-    { dismissible: true },
+    { dismissible: false },
   );
 }
 

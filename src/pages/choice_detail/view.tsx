@@ -67,15 +67,7 @@ const Product = observer(function Product({ logic }: { logic: ChoiceDetailLogic 
   return (
     <>
       <View style={styles.pictureBox}>
-        {imageUrl !== '' ? (
-          <Pressable
-            onLongPress={() => void logic.handleSavePic(imageUrl)}
-            accessibilityLabel="商品图片"
-            testID="detail-picture"
-          >
-            {fadeInImage(imageUrl, { width: 200, height: 200 })}
-          </Pressable>
-        ) : null}
+        {imageUrl !== '' ? <Picture url={imageUrl} onLongPress={logic.handleSavePic} /> : null}
         {p.expired === true ? (
           <View style={styles.soldOut} pointerEvents="none">
             <Image
@@ -99,6 +91,20 @@ const Product = observer(function Product({ logic }: { logic: ChoiceDetailLogic 
     </>
   );
 });
+
+/** The product picture, 200 by 200; a long press offers to save it. */
+function Picture({ url, onLongPress }: { url: string; onLongPress: (url: string) => unknown }) {
+  return (
+    <Pressable
+      onLongPress={() => void onLongPress(url)}
+      delayLongPress={500}
+      accessibilityLabel="商品图片"
+      testID="detail-picture"
+    >
+      {fadeInImage(url, { width: 200, height: 200 })}
+    </Pressable>
+  );
+}
 
 const Description = observer(function Description({ logic }: { logic: ChoiceDetailLogic }) {
   return (
