@@ -38,6 +38,8 @@ export interface BuildSettings {
   qqAppId: string;
   qqAppKey: string;
   supportMail: string;
+  /** The customer-service QQ number the change-phone page names. */
+  serviceQQ: string;
   /** The rights notice with its year, the about page's footer. */
   rightsNotice: string;
   appStoreUrl: string;

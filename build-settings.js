@@ -43,6 +43,7 @@ function readBuildSettings(env = process.env) {
     qqAppId: pick(env, 'LIGUA_QQ_APP_ID', '1100000000'),
     qqAppKey: pick(env, 'LIGUA_QQ_APP_KEY', 'abcdefghijklmnop'),
     supportMail: pick(env, 'LIGUA_SUPPORT_MAIL', 'support@ligua.cn'),
+    serviceQQ: pick(env, 'LIGUA_SERVICE_QQ', '800123456'),
     rightsNotice: pick(env, 'LIGUA_RIGHTS_NOTICE', 'Copyright © 2026 栗瓜 All Rights Reserved'),
     appStoreUrl: pick(env, 'LIGUA_APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
     suggestBaseUrl: pick(env, 'LIGUA_SUGGEST_BASE_URL', local),

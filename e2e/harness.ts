@@ -107,6 +107,42 @@ export async function journey(
   }
 }
 
+/**
+ * A journey on the touch phone that also fails when a page raised an error (an unhandled rejection, say):
+ * a failed request must end its handler quietly.
+ */
+export function phoneJourney(name: string, body: (s: Session) => Promise<void>): Promise<void> {
+  return journey(
+    name,
+    async (s) => {
+      const errors: string[] = [];
+      s.page.on('pageerror', (e) => errors.push(e.message));
+      await body(s);
+      if (errors.length > 0) throw new Error(`the pages raised errors: ${errors.join(' | ')}`);
+    },
+    { touch: true },
+  );
+}
+
+/** The texts a toast showed while `action` ran (and shortly after). */
+export async function toastsDuring(page: Page, action: () => Promise<void>, ms = 800): Promise<string[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[]; __toastWatch?: MutationObserver };
+    w.__toasts = [];
+    w.__toastWatch?.disconnect();
+    w.__toastWatch = new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="hud-toast"]')) {
+        const text = (el as HTMLElement).innerText.trim();
+        if (text && !w.__toasts.includes(text)) w.__toasts.push(text);
+      }
+    });
+    w.__toastWatch.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await action();
+  await page.waitForTimeout(ms);
+  return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
 // ---- touch
 
 export interface Point {

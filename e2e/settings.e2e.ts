@@ -8,34 +8,7 @@ import type { Page } from 'playwright-core';
 import { setVersionOffer } from '../standin/routes/member';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Standin } from '../standin/server';
-import { journey, type Session } from './harness';
-
-/** A journey on a phone: a touch screen at a phone's size, tapped rather than clicked. */
-function phoneJourney(name: string, body: (s: Session) => Promise<void>): Promise<void> {
-  return journey(name, async (s) => {
-    const context = await s.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    page.on('console', (m) => s.consoleLines.push(m.text()));
-    page.on('pageerror', (e) => s.consoleLines.push(`pageerror: ${e.message}`));
-    try {
-      await body({ ...s, context, page });
-    } catch (e) {
-      await page.screenshot({ path: `e2e/out/${name}-phone.png` }).catch(() => undefined);
-      throw e;
-    }
-    assert.deepEqual(
-      s.consoleLines.filter((l) => l.startsWith('pageerror')),
-      [],
-      'the pages raised no error',
-    );
-  });
-}
+import { phoneJourney, toastsDuring } from './harness';
 
 type Probe = {
   signIn(a: string, p: string): Promise<boolean>;
@@ -61,25 +34,6 @@ const row = (page: Page, title: string) => visible(page, `settings-row-${title}`
 /** A settings switch (react-native-web draws it around a checkbox). */
 const switchOf = (page: Page, title: string) => visible(page, `settings-switch-${title}`).locator('input');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** The texts a toast showed while `action` ran (and shortly after). */
-async function toastsDuring(page: Page, action: () => Promise<void>, ms = 800): Promise<string[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts: string[]; __toastWatch?: MutationObserver };
-    w.__toasts = [];
-    w.__toastWatch?.disconnect();
-    w.__toastWatch = new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-testid="hud-toast"]')) {
-        const text = (el as HTMLElement).innerText.trim();
-        if (text && !w.__toasts.includes(text)) w.__toasts.push(text);
-      }
-    });
-    w.__toastWatch.observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  await action();
-  await page.waitForTimeout(ms);
-  return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-}
 
 async function openShell(page: Page, standin: Standin): Promise<void> {
   await page.goto(`${standin.url}/`);

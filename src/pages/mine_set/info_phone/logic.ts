@@ -1,2 +1,114 @@
-/** Stand-in controller of "/mine_set/info_phone" until its page is built. */
-export class Info_phoneLogic {}
+import { runInAction } from 'mobx';
+
+import { UserAPI } from '@/common/apis/user';
+import { isJsonObject } from '@/common/entities/json_convert';
+import { Router } from '@/common/routers/router';
+import { UserStore } from '@/common/store/UserStore';
+import { toastInfo } from '@/common/utils/Loading';
+import { Log } from '@/common/utils/Log';
+import { Registry, type Lifecycle } from '@/common/utils/Registry';
+
+import { OneAtATime } from '../widget/OneAtATime';
+import { CODE_SENT_TEXT, mayLeavePhonePage, PhoneCodeFields } from '../widget/phoneForm';
+import { Info_phoneState } from './state';
+
+export const CHECKED_TEXT = '校验通过';
+
+/**
+ * "修改绑定手机号" in two steps on one page: step 1 proves the current phone (its check gives the token
+ * "codes"), step 2 binds the new phone with that token.
+ */
+export class Info_phoneLogic implements Lifecycle {
+  readonly state = new Info_phoneState();
+  readonly fields = new PhoneCodeFields();
+  private readonly codeRequest = new OneAtATime();
+  private readonly checkRequest = new OneAtATime();
+
+  static to(): Info_phoneLogic {
+    return Registry.find(Info_phoneLogic);
+  }
+
+  get phoneController() {
+    return this.fields.phoneController;
+  }
+
+  get codeController() {
+    return this.fields.codeController;
+  }
+
+  onInit(): void {
+    this.fields.listen(this.state);
+  }
+
+  onClose(): void {
+    this.fields.dispose();
+  }
+
+  /** The counter's tap. */
+  getCode(): void {
+    void (this.state.type === '1' ? this.handleToGetOriginCode() : this.handleToGetNewCode());
+  }
+
+  /** The button's tap. */
+  handleToCode(): void {
+    void (this.state.type === '1' ? this.checkOriginCode() : this.checkNewCode());
+  }
+
+  handleToGetOriginCode(): Promise<void> {
+    return this.codeRequest.run('code for the current phone', async () => {
+      const phone = this.fields.phoneForCode();
+      if (phone === undefined) return;
+      await UserAPI.getoriginCode(phone);
+      toastInfo(CODE_SENT_TEXT);
+    });
+  }
+
+  handleToGetNewCode(): Promise<void> {
+    return this.codeRequest.run('code for the new phone', async () => {
+      const phone = this.fields.phoneForCode();
+      if (phone === undefined) return;
+      await UserAPI.getNewCode(this.state.codes, phone);
+      toastInfo(CODE_SENT_TEXT);
+    });
+  }
+
+  /** Step 1's check: a reply with a "codes" text empties both fields and shows step 2. */
+  checkOriginCode(): Promise<void> {
+    return this.checkRequest.run('check of the current phone', async () => {
+      const data = await UserAPI.checkOriginCode(this.codeController.text, this.phoneController.text);
+      const codes = isJsonObject(data) ? data.codes : undefined;
+      if (typeof codes !== 'string' || codes === '') {
+        Log.e('check of the current phone: the reply holds no "codes"');
+        return;
+      }
+      runInAction(() => {
+        this.state.codes = codes;
+        this.phoneController.clear();
+        this.codeController.clear();
+        this.state.type = '2';
+      });
+      toastInfo(CHECKED_TEXT);
+    });
+  }
+
+  /** Step 2's check: the profile takes the new number (the one sent), the page closes, "校验通过". */
+  checkNewCode(): Promise<void> {
+    return this.checkRequest.run('check of the new phone', async () => {
+      const phone = this.phoneController.text;
+      await UserAPI.checkNewCode(this.codeController.text, this.state.codes, phone);
+      this.goToFinishChange(phone);
+      toastInfo(CHECKED_TEXT);
+    });
+  }
+
+  goToFinishChange(phone: string): void {
+    UserStore.to().profile.phone = phone;
+    Router.back();
+  }
+
+  /** Step 1 closes at once; step 2 asks first. */
+  async handleNavPop(): Promise<boolean> {
+    if (this.state.type === '1') return true;
+    return mayLeavePhonePage();
+  }
+}

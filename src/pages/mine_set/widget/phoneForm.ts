@@ -1,0 +1,51 @@
+import { runInAction } from 'mobx';
+
+import { toastInfo } from '@/common/utils/Loading';
+import { FocusNode, TextEditingController } from '@/common/widgets/TextEditingController';
+import { showConfirmDialog } from '@/common/widgets/dialogs';
+
+import { charCount } from './form';
+
+export const WRONG_PHONE_TEXT = '请填写正确的手机号';
+export const CODE_SENT_TEXT = '验证码发送成功';
+export const LEAVE_QUESTION = '确定返回，修改手机号需重新验证身份信息';
+
+/** The phone and code fields of the phone pages, with the flags their listeners keep. */
+export class PhoneCodeFields {
+  readonly phoneController = new TextEditingController();
+  readonly phoneFocusNode = new FocusNode();
+  readonly codeController = new TextEditingController();
+  readonly codeFocusNode = new FocusNode();
+
+  /** Keeps `state.originPhone` (exactly 11 characters) and `state.code` (exactly 6) up to date. */
+  listen(state: { originPhone: boolean; code: boolean }): void {
+    this.phoneController.addListener(() =>
+      runInAction(() => (state.originPhone = charCount(this.phoneController.text) === 11)),
+    );
+    this.codeController.addListener(() =>
+      runInAction(() => (state.code = charCount(this.codeController.text) === 6)),
+    );
+  }
+
+  /** The typed phone number, or undefined (with the toast) when it has not 11 characters. */
+  phoneForCode(): string | undefined {
+    const phone = this.phoneController.text;
+    if (charCount(phone) !== 11) {
+      toastInfo(WRONG_PHONE_TEXT);
+      return undefined;
+    }
+    return phone;
+  }
+
+  dispose(): void {
+    this.phoneController.dispose();
+    this.phoneFocusNode.dispose();
+    this.codeController.dispose();
+    this.codeFocusNode.dispose();
+  }
+}
+
+/** The question before a phone page is left with a verification under way: true leaves. */
+export async function mayLeavePhonePage(): Promise<boolean> {
+  return (await showConfirmDialog(LEAVE_QUESTION)) === 'ok';
+}
