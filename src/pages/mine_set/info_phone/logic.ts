@@ -2,14 +2,12 @@ import { runInAction } from 'mobx';
 
 import { UserAPI } from '@/common/apis/user';
 import { isJsonObject } from '@/common/entities/json_convert';
-import { Router } from '@/common/routers/router';
-import { UserStore } from '@/common/store/UserStore';
 import { toastInfo } from '@/common/utils/Loading';
 import { Log } from '@/common/utils/Log';
 import { Registry, type Lifecycle } from '@/common/utils/Registry';
 
 import { OneAtATime } from '../widget/OneAtATime';
-import { CODE_SENT_TEXT, mayLeavePhonePage, PhoneCodeFields } from '../widget/phoneForm';
+import { CODE_SENT_TEXT, mayLeavePhonePage, PhoneFormLogic } from '../widget/phoneForm';
 import { Info_phoneState } from './state';
 
 export const CHECKED_TEXT = '校验通过';
@@ -18,30 +16,12 @@ export const CHECKED_TEXT = '校验通过';
  * "修改绑定手机号" in two steps on one page: step 1 proves the current phone (its check gives the token
  * "codes"), step 2 binds the new phone with that token.
  */
-export class Info_phoneLogic implements Lifecycle {
+export class Info_phoneLogic extends PhoneFormLogic implements Lifecycle {
   readonly state = new Info_phoneState();
-  readonly fields = new PhoneCodeFields();
-  private readonly codeRequest = new OneAtATime();
   private readonly checkRequest = new OneAtATime();
 
   static to(): Info_phoneLogic {
     return Registry.find(Info_phoneLogic);
-  }
-
-  get phoneController() {
-    return this.fields.phoneController;
-  }
-
-  get codeController() {
-    return this.fields.codeController;
-  }
-
-  onInit(): void {
-    this.fields.listen(this.state);
-  }
-
-  onClose(): void {
-    this.fields.dispose();
   }
 
   /** The counter's tap. */
@@ -99,11 +79,6 @@ export class Info_phoneLogic implements Lifecycle {
       this.goToFinishChange(phone);
       toastInfo(CHECKED_TEXT);
     });
-  }
-
-  goToFinishChange(phone: string): void {
-    UserStore.to().profile.phone = phone;
-    Router.back();
   }
 
   /** Step 1 closes at once; step 2 asks first. */

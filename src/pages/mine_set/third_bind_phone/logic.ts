@@ -1,40 +1,20 @@
 import { runInAction } from 'mobx';
 
 import { UserAPI } from '@/common/apis/user';
-import { Router } from '@/common/routers/router';
-import { UserStore } from '@/common/store/UserStore';
 import { toastInfo } from '@/common/utils/Loading';
 import { Registry, type Lifecycle } from '@/common/utils/Registry';
 
 import { OneAtATime } from '../widget/OneAtATime';
-import { CODE_SENT_TEXT, mayLeavePhonePage, PhoneCodeFields } from '../widget/phoneForm';
+import { CODE_SENT_TEXT, mayLeavePhonePage, PhoneFormLogic } from '../widget/phoneForm';
 import { Third_bind_phoneState } from './state';
 
 /** "绑定手机号": a first phone number for an account without one (a platform login's). */
-export class Third_bind_phoneLogic implements Lifecycle {
+export class Third_bind_phoneLogic extends PhoneFormLogic implements Lifecycle {
   readonly state = new Third_bind_phoneState();
-  readonly fields = new PhoneCodeFields();
-  private readonly codeRequest = new OneAtATime();
   private readonly bindRequest = new OneAtATime();
 
   static to(): Third_bind_phoneLogic {
     return Registry.find(Third_bind_phoneLogic);
-  }
-
-  get phoneController() {
-    return this.fields.phoneController;
-  }
-
-  get codeController() {
-    return this.fields.codeController;
-  }
-
-  onInit(): void {
-    this.fields.listen(this.state);
-  }
-
-  onClose(): void {
-    this.fields.dispose();
   }
 
   /** The counter's tap. */
@@ -64,12 +44,6 @@ export class Third_bind_phoneLogic implements Lifecycle {
       toastInfo('绑定成功!');
       this.goToFinishChange(phone);
     });
-  }
-
-  /** The profile takes the bound number (the one sent), and the page closes. */
-  goToFinishChange(phone: string): void {
-    UserStore.to().profile.phone = phone;
-    Router.back();
   }
 
   /** Before any code was sent the page closes at once; after, it asks. */

@@ -1,10 +1,13 @@
 import { runInAction } from 'mobx';
 
+import { Router } from '@/common/routers/router';
+import { UserStore } from '@/common/store/UserStore';
 import { toastInfo } from '@/common/utils/Loading';
 import { FocusNode, TextEditingController } from '@/common/widgets/TextEditingController';
 import { showConfirmDialog } from '@/common/widgets/dialogs';
 
 import { charCount } from './form';
+import { OneAtATime } from './OneAtATime';
 
 export const WRONG_PHONE_TEXT = '请填写正确的手机号';
 export const CODE_SENT_TEXT = '验证码发送成功';
@@ -48,4 +51,33 @@ export class PhoneCodeFields {
 /** The question before a phone page is left with a verification under way: true leaves. */
 export async function mayLeavePhonePage(): Promise<boolean> {
   return (await showConfirmDialog(LEAVE_QUESTION)) === 'ok';
+}
+
+/** What the bind-phone and change-phone pages share: the two fields, their flags, and the finish. */
+export abstract class PhoneFormLogic {
+  abstract readonly state: { originPhone: boolean; code: boolean };
+  readonly fields = new PhoneCodeFields();
+  protected readonly codeRequest = new OneAtATime();
+
+  get phoneController() {
+    return this.fields.phoneController;
+  }
+
+  get codeController() {
+    return this.fields.codeController;
+  }
+
+  onInit(): void {
+    this.fields.listen(this.state);
+  }
+
+  onClose(): void {
+    this.fields.dispose();
+  }
+
+  /** The profile takes the number (the one sent with the successful request), and the page closes. */
+  goToFinishChange(phone: string): void {
+    UserStore.to().profile.phone = phone;
+    Router.back();
+  }
 }
