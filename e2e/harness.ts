@@ -228,3 +228,16 @@ export function touch(page: Page): Promise<Finger> {
   }
   return finger;
 }
+
+// ---- login
+
+/** Logs in through the journey probe (the login's own steps, without its page); true when logged in. */
+export function probeSignIn(page: Page, account: string, password: string): Promise<boolean> {
+  return page.evaluate(
+    ([a, p]) =>
+      (
+        window as unknown as { __liguaProbe: { signIn(a: string, p: string): Promise<boolean> } }
+      ).__liguaProbe.signIn(a!, p!),
+    [account, password],
+  );
+}

@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { DEMO_ACCOUNT } from '../standin/routes/accounts';
+import { setAdvert, setShelf } from '../standin/routes/shelf';
 import type { Standin } from '../standin/server';
-import { journey } from './harness';
+import { journey, probeSignIn, touch } from './harness';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const paths = (standin: Standin) => standin.ctx.requests.map((r) => r.path);
@@ -70,6 +72,242 @@ test('a visitor: the welcome header; guarded entries lead to login, the others o
       assert.ok(
         standin.ctx.requests.some((r) => r.path === '/api/other/transit' && r.query.includes('target=help')),
       );
+    },
+    { touch: true },
+  );
+});
+
+const body = (standin: Standin, path: string) =>
+  standin.ctx.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body || '{}') as unknown);
+
+async function signIn(page: Page): Promise<void> {
+  assert.equal(await probeSignIn(page, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password), true);
+}
+
+/** Waits until the stand-in has seen `n` requests of `path`. */
+async function seen(standin: Standin, path: string, n: number): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (standin.ctx.requests.filter((r) => r.path === path).length >= n) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.fail(`${path} was asked ${n} times`);
+}
+
+const noLoading = (page: Page) => page.getByTestId('hud-loading').waitFor({ state: 'detached' });
+
+/** Finger drags up over `testId` until `done` holds; at the end a short drag back lets it arrive anew. */
+async function scrollUntil(
+  page: Page,
+  testId: string,
+  done: () => boolean | Promise<boolean>,
+): Promise<void> {
+  const box = (await visible(page, testId).boundingBox())!;
+  const finger = await touch(page);
+  const x = box.x + box.width / 2;
+  for (let i = 0; i < 30 && !(await done()); i++) {
+    // Away from the top, back a little first, so that the end is reached anew.
+    if ((await visible(page, testId).evaluate((el) => el.scrollTop)) > 120) {
+      const y = box.y + box.height / 2;
+      await finger.drag({ x, y }, { x, y: y + 60 }, { holdMs: 50 });
+    }
+    await finger.drag({ x, y: box.y + box.height - 60 }, { x, y: box.y + 60 }, { holdMs: 50 });
+    await page.waitForTimeout(150);
+  }
+  assert.ok(await done(), 'scrolled there');
+}
+
+/** A finger pull at the top of `testId` (after scrolling back to the top) that refreshes it. */
+async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = (await visible(page, testId).boundingBox())!;
+  const finger = await touch(page);
+  const x = box.x + box.width / 2;
+  const offset = () => visible(page, testId).evaluate((el) => el.scrollTop);
+  for (let i = 0; i < 10 && (await offset()) > 0; i++) {
+    await finger.fling({ x, y: box.y + 60 }, { x, y: box.y + box.height - 40 });
+    await page.waitForTimeout(400);
+  }
+  await finger.drag({ x, y: box.y + 40 }, { x, y: box.y + 280 }, { steps: 20 });
+  // The header says "刷新完成" for a moment, then closes.
+  await page.getByTestId('refresh-header').waitFor({ state: 'detached' });
+}
+
+test('logged in: header values, daily sign-in, the banner, and a 401 brings the visitor back', async () => {
+  await journey(
+    'mine-user',
+    async ({ standin, page }) => {
+      setAdvert(standin.ctx, { adimg: '/pic/advert.png', adurl: 'https://h5.example.com/yaoqing' });
+      await openMine(page, standin);
+      await signIn(page);
+      forget(standin);
+      await tap(visible(page, 'bottom-tab-0'));
+      await tap(visible(page, 'bottom-tab-4'));
+      await seen(standin, '/api/user/get', 1);
+      await visible(page, 'mine-header-user').waitFor();
+      await visible(page, 'mine-name').filter({ hasText: DEMO_ACCOUNT.name }).waitFor();
+      await visible(page, 'mine-grade').filter({ hasText: 'Lv.3' }).waitFor();
+      assert.match((await visible(page, 'mine-points').textContent()) ?? '', /^ 积分 \d+ \/ 金币 \d+$/);
+      await visible(page, 'mine-sign').filter({ hasText: '今日还未签到' }).waitFor();
+
+      forget(standin);
+      await tap(visible(page, 'mine-sign'));
+      await visible(page, 'hud-toast')
+        .filter({ hasText: /签到成功/ })
+        .waitFor();
+      await seen(standin, '/api/user/get', 1);
+      assert.deepEqual(
+        paths(standin).filter((p) => p.startsWith('/api/')),
+        ['/api/user/sign', '/api/user/get'],
+      );
+      await noLoading(page);
+
+      forget(standin);
+      await tap(visible(page, 'mine-sign'));
+      await visible(page, 'hud-error').filter({ hasText: '今天已经签到过了，明天再来吧' }).waitFor();
+      await page.waitForTimeout(300);
+      assert.deepEqual(
+        paths(standin).filter((p) => p.startsWith('/api/')),
+        ['/api/user/sign'],
+      );
+      await visible(page, 'hud-error').waitFor({ state: 'detached' });
+
+      await tap(visible(page, 'mine-banner'));
+      await page.waitForURL(/\/web_common$/);
+      await noLoading(page);
+      assert.ok(
+        standin.ctx.requests.some(
+          (r) => r.path === '/api/other/transit' && r.query.includes('target=yaoqing'),
+        ),
+      );
+      await page.goBack();
+      await page.waitForURL((url) => !url.pathname.endsWith('/web_common'));
+
+      standin.setFault({ kind: 'status', status: 401, path: '/api/user/get' });
+      await tap(visible(page, 'bottom-tab-0'));
+      await tap(visible(page, 'bottom-tab-4'));
+      await visible(page, 'mine-header-visitor').waitFor();
+    },
+    { touch: true },
+  );
+});
+
+test('favourites: first page, load-more by cursor, a refusal and a bad reply keep the rows, the empty state', async () => {
+  await journey(
+    'mine-favourites',
+    async ({ standin, page }) => {
+      await openMine(page, standin);
+      await signIn(page);
+      await tap(page.getByText('我的收藏', { exact: true }));
+      const rows = visible(page, 'collect-row');
+      await rows.nth(9).waitFor();
+      assert.deepEqual(body(standin, '/api/product/getcollect'), [{ id: '0', tags: '', way: 'back' }]);
+
+      await scrollUntil(page, 'collect-list', async () => (await rows.count()) >= 20);
+      assert.deepEqual(body(standin, '/api/product/getcollect').at(-1), {
+        id: '10',
+        tags: '',
+        way: 'forward',
+      });
+
+      // A refused page and a page whose cursor is no integer add nothing; the next asks from "20" again.
+      standin.setFault({ kind: 'ret', ret: 1, mes: '服务器开小差了', path: '/api/product/getcollect' });
+      await scrollUntil(page, 'collect-list', () => body(standin, '/api/product/getcollect').length >= 3);
+      await visible(page, 'hud-error').filter({ hasText: '服务器开小差了' }).waitFor();
+      await visible(page, 'hud-error').waitFor({ state: 'detached' });
+      assert.equal(await rows.count(), 20);
+      await tap(visible(page, 'refresh-footer-failed'));
+      await rows.nth(24).waitFor();
+      assert.deepEqual(body(standin, '/api/product/getcollect').slice(2), [
+        { id: '20', tags: '', way: 'forward' },
+        { id: '20', tags: '', way: 'forward' },
+      ]);
+
+      setShelf(standin.ctx, { favourites: 0 });
+      await pullDown(page, 'collect-list');
+      await page.getByText('暂无收藏', { exact: true }).waitFor();
+      assert.deepEqual(body(standin, '/api/product/getcollect').at(-1), { id: '0', tags: '', way: 'back' });
+    },
+    { touch: true },
+  );
+});
+
+test('messages: page 0 at once; a pull-down reloads it, then pull-ups append until an empty page', async () => {
+  await journey(
+    'mine-messages',
+    async ({ standin, page }) => {
+      await openMine(page, standin);
+      await signIn(page);
+      forget(standin);
+      await tap(page.getByText('消息', { exact: true }));
+      const rows = visible(page, 'news-row');
+      await rows.nth(9).waitFor();
+      assert.deepEqual(
+        paths(standin).filter((p) => p.includes('getmessage')),
+        ['/api/user/getmessage/id0'],
+      );
+      await visible(page, 'news-row').first().getByText('前往查看').waitFor();
+
+      await pullDown(page, 'news-list');
+      await seen(standin, '/api/user/getmessage/id0', 2);
+      await rows.nth(9).waitFor();
+      await scrollUntil(page, 'news-list', async () => (await rows.count()) >= 15);
+      await scrollUntil(page, 'news-list', () => paths(standin).includes('/api/user/getmessage/id2'));
+      await page.getByTestId('refresh-footer-noMore').waitFor({ state: 'attached' });
+      assert.equal(await rows.count(), 15);
+
+      // A list without messages, and a refusal shown over it.
+      setShelf(standin.ctx, { messages: [] });
+      await pullDown(page, 'news-list');
+      await page.getByText('暂无消息', { exact: true }).waitFor();
+      standin.setFault({ kind: 'ret', ret: 1, mes: '消息服务维护中', path: '/api/user/getmessage' });
+      await pullDown(page, 'news-list');
+      await visible(page, 'hud-error').filter({ hasText: '消息服务维护中' }).waitFor();
+      await page.getByText('暂无消息', { exact: true }).waitFor();
+    },
+    { touch: true },
+  );
+});
+
+test('my coupons: each tab loads its own kind from "0"; copying puts the bare code on the clipboard', async () => {
+  await journey(
+    'mine-coupons',
+    async ({ standin, page }) => {
+      await openMine(page, standin);
+      await signIn(page);
+      await tap(page.getByText('我的优惠券', { exact: true }));
+      const usable = visible(page, 'coupon-list-usable').getByTestId('coupon-card');
+      await usable.first().waitFor();
+      assert.deepEqual(body(standin, '/api/user/getcoupon'), [{ id: '0', way: 'back' }]);
+      assert.equal(await visible(page, 'coupon-list-usable').getByText('(已过期)').count(), 0);
+
+      const code = (await usable
+        .first()
+        .getByText(/^券号:栗瓜/)
+        .textContent())!.slice('券号:栗瓜'.length);
+      await tap(usable.first().getByTestId('copy-code'));
+      await visible(page, 'hud-toast').filter({ hasText: '已复制到剪切板' }).waitFor();
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
+
+      await tap(page.getByRole('tab', { name: '已过期' }));
+      const expired = visible(page, 'coupon-list-expired').getByTestId('coupon-card');
+      await expired.first().waitFor();
+      assert.deepEqual(body(standin, '/api/user/getcoupon'), [
+        { id: '0', way: 'back' },
+        { id: '0', way: 'back' },
+      ]);
+      assert.equal(await visible(page, 'coupon-list-expired').getByText('(未过期)').count(), 0);
+      assert.equal(await visible(page, 'coupon-list-expired').getByTestId('copy-code').count(), 0);
+
+      // Back on the usable tab nothing loads again; all coupons expired leave it with "暂无数据".
+      await tap(page.getByRole('tab', { name: '可使用' }));
+      setShelf(standin.ctx, { expired: [true, true, true] });
+      await pullDown(page, 'coupon-list-usable');
+      await visible(page, 'coupon-list-usable').getByText('暂无数据').waitFor();
+      assert.equal(body(standin, '/api/user/getcoupon').length, 3);
+
+      await tap(page.getByRole('tab', { name: '已过期' }));
+      await tap(expired.first());
+      await page.waitForURL(/\/web_common$/);
+      await noLoading(page);
     },
     { touch: true },
   );

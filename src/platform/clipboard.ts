@@ -7,8 +7,10 @@ export interface ClipboardBackend {
 }
 
 export const clipboard: ClipboardBackend = {
+  /** Fails when the system refused the text (expo answers false), so nobody reports a copy that failed. */
   setText: async (text) => {
-    await ExpoClipboard.setStringAsync(text);
+    if ((await ExpoClipboard.setStringAsync(text)) === false)
+      throw new Error('the clipboard refused the text');
   },
   getText: () => ExpoClipboard.getStringAsync(),
 };
