@@ -119,6 +119,9 @@ test('deals: the first page from 0, rows with header, badges, stamp and counters
       const first = await rows.count();
       assert.ok(first > 0);
       assert.ok((await visible(page, 'deal-tag').count()) > 0, 'badges show');
+      const counters = await visible(page, 'deal-read').allTextContents();
+      assert.ok(counters.length > 0 && counters.every((t) => / \d+$|^ $/.test(t)), 'view counters');
+      assert.ok((await visible(page, 'deal-award').count()) > 0, 'a deal with a comment shows the award');
       await page.getByText(BY_POSTING[0]!.title, { exact: true }).first().waitFor();
       // Pull-up at the end sends the last reply's "forward".
       forget(standin);
