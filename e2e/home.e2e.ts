@@ -53,7 +53,7 @@ async function expectSelected(page: Page, title: string): Promise<void> {
   );
 }
 
-const outerOffset = (page: Page) => page.getByTestId('home-scroll').evaluate((el) => el.scrollTop);
+const listOffset = (page: Page, index: number) => listOf(page, index).evaluate((el) => el.scrollTop);
 
 /** Wheel steps over the shown list until `done` holds (at most `steps` steps). */
 async function wheelUntil(page: Page, deltaY: number, done: () => Promise<boolean>, steps = 40) {
@@ -125,10 +125,10 @@ test('scrolling to the end loads the next page with the last cursor; go-top retu
     await visible(page, 'home-go-top').waitFor();
     await visible(page, 'home-go-top').click();
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="home-scroll"]') as HTMLElement | null)?.scrollTop === 0,
+      () => (document.querySelector('[data-testid="goods-list-0"]') as HTMLElement | null)?.scrollTop === 0,
     );
     await visible(page, 'home-go-top').waitFor({ state: 'detached' });
-    assert.equal(await outerOffset(page), 0);
+    assert.equal(await listOffset(page, 0), 0);
     assert.equal(await rowsOf(page, 0).count(), 2 * HOME_PAGE, 'the list keeps its rows');
   });
 });

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import type { RouteEntry } from './routeTypes';
 
 export const DEV_GALLERY_ROUTE = '/dev_gallery';
+/** The home goods rows alone in a plain list (the scrolling benchmark's baseline). */
+export const DEV_HOME_ROWS_ROUTE = '/dev_home_rows';
 
 /** The developer pages exist in development builds and in the browser build (the preview). */
 export const devRoutesEnabled = (): boolean =>
@@ -16,7 +18,13 @@ export function devRoutes(): RouteEntry[] {
   const gallery = (): ComponentType =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('@/pages/dev_gallery/view') as typeof import('@/pages/dev_gallery/view')).DevGalleryPage;
-  return [{ name: DEV_GALLERY_ROUTE, page: () => createElement(gallery()) }];
+  const homeRows = (): ComponentType =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/pages/dev_gallery/homeRows') as typeof import('@/pages/dev_gallery/homeRows')).HomeRowsPage;
+  return [
+    { name: DEV_GALLERY_ROUTE, page: () => createElement(gallery()) },
+    { name: DEV_HOME_ROWS_ROUTE, page: () => createElement(homeRows()) },
+  ];
 }
 
 /**
@@ -25,5 +33,6 @@ export function devRoutes(): RouteEntry[] {
  */
 export function startRoute(fallback: string): string {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !devRoutesEnabled()) return fallback;
-  return window.location?.pathname === DEV_GALLERY_ROUTE ? DEV_GALLERY_ROUTE : fallback;
+  const path = window.location?.pathname;
+  return path === DEV_GALLERY_ROUTE || path === DEV_HOME_ROWS_ROUTE ? path : fallback;
 }

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
-import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+import { Animated, PanResponder, Platform, type PanResponderInstance } from 'react-native';
 
 import type { HeaderStatus, RefreshController } from './RefreshController';
 import { refreshDefaults } from './refreshDefaults';
@@ -10,6 +10,10 @@ export const WHEEL_RELEASE_MS = 350;
 /** A drag starts pulling once it has moved this far down (smaller moves stay taps). */
 const DRAG_SLOP = 6;
 const SNAP_MS = 200;
+
+/** The browser build follows touches itself (see attachTouch); the responder takes only the mouse there. */
+const fromWebTouch = (e: { nativeEvent: unknown }) =>
+  Platform.OS === 'web' && String((e.nativeEvent as { type?: unknown }).type).startsWith('touch');
 
 /**
  * The pull-down of one list: follows a touch, a mouse drag or the wheel while the list is at its top,
@@ -30,6 +34,7 @@ export class PullGesture {
   private active = false;
   private pulled = 0;
   private scrollOffset = 0;
+  private offsetSource: (() => number) | undefined;
 
   constructor(
     readonly controller: RefreshController,
@@ -44,8 +49,8 @@ export class PullGesture {
       setModes: action,
     });
     this.responder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        this.canStart() && g.dy > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+      onMoveShouldSetPanResponderCapture: (e, g) =>
+        !fromWebTouch(e) && this.canStart() && g.dy > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
       onPanResponderGrant: () => this.begin(),
       onPanResponderMove: (_e, g) => this.move(g.dy),
       onPanResponderRelease: () => this.release(),
@@ -68,8 +73,14 @@ export class PullGesture {
     this.scrollOffset = offset;
   }
 
+  /** For content that is not one scroll view: where its shown scroller is, read at every move. */
+  readOffsetFrom(source: (() => number) | undefined): void {
+    this.offsetSource = source;
+  }
+
   canStart(): boolean {
-    return this.enabled && !this.active && this.controller.headerStatus === 'idle' && this.scrollOffset <= 0;
+    const offset = this.offsetSource ? this.offsetSource() : this.scrollOffset;
+    return this.enabled && !this.active && this.controller.headerStatus === 'idle' && offset <= 0;
   }
 
   begin(): void {
@@ -128,13 +139,7 @@ export class PullGesture {
   attachWheel(node: HTMLElement): () => void {
     let travel = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // A list nested inside that is not at its top scrolls first.
-    const scrolledInside = (target: EventTarget | null) => {
-      for (let el = target as HTMLElement | null; el && el !== node; el = el.parentElement) {
-        if (el.scrollTop > 0) return true;
-      }
-      return false;
-    };
+    const scrolledInside = (target: EventTarget | null) => scrolledBelow(node, target);
     const onWheel = (e: WheelEvent) => {
       if (!(this.active && travel > 0)) {
         if (e.deltaY >= 0 || !this.canStart() || scrolledInside(e.target)) return;
@@ -154,6 +159,69 @@ export class PullGesture {
     return () => {
       node.removeEventListener('wheel', onWheel);
       if (timer) clearTimeout(timer);
+    };
+  }
+
+  /**
+   * Browser build, touch: a finger that moves down while the content is at its top pulls the header open,
+   * also when the same drag first scrolled the content back to its top; moving up closes it again, and the
+   * lift releases it. A drag whose first movement is sideways is a swipe and never pulls. Returns the
+   * function that stops listening.
+   */
+  attachTouch(node: HTMLElement): () => void {
+    let start: { x: number; y: number } | undefined;
+    let lastY = 0;
+    let base = 0;
+    let sideways = false;
+    let pulling = false;
+    const scrolledInside = (target: EventTarget | null) => scrolledBelow(node, target);
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches.length === 1 ? e.touches[0] : undefined;
+      start = t ? { x: t.clientX, y: t.clientY } : undefined;
+      lastY = start?.y ?? 0;
+      sideways = false;
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!start || !t || sideways) return;
+      const y = t.clientY;
+      if (pulling) {
+        if (e.cancelable) e.preventDefault();
+        this.move(y - base);
+      } else {
+        const dx = Math.abs(t.clientX - start.x);
+        const dy = Math.abs(y - start.y);
+        if (dx > DRAG_SLOP && dx > dy) {
+          sideways = true;
+          return;
+        }
+        if (y > lastY && dy > DRAG_SLOP && this.canStart() && !scrolledInside(e.target)) {
+          pulling = true;
+          base = lastY;
+          this.begin();
+          if (e.cancelable) e.preventDefault();
+          this.move(y - base);
+        }
+      }
+      lastY = y;
+    };
+    const onEnd = (e: TouchEvent) => {
+      if (e.touches.length > 0) return;
+      start = undefined;
+      if (!pulling) return;
+      pulling = false;
+      this.release();
+    };
+    node.addEventListener('touchstart', onStart, { passive: true });
+    node.addEventListener('touchmove', onMove, { passive: false });
+    node.addEventListener('touchend', onEnd);
+    node.addEventListener('touchcancel', onEnd);
+    return () => {
+      node.removeEventListener('touchstart', onStart);
+      node.removeEventListener('touchmove', onMove);
+      node.removeEventListener('touchend', onEnd);
+      node.removeEventListener('touchcancel', onEnd);
+      if (pulling) this.release();
     };
   }
 
@@ -181,4 +249,12 @@ export class PullGesture {
   private setOpenHeight(value: number): void {
     this.openHeight = value;
   }
+}
+
+/** A scroller between `target` and `node` that is not at its top scrolls first. */
+function scrolledBelow(node: HTMLElement, target: EventTarget | null): boolean {
+  for (let el = target as HTMLElement | null; el && el !== node; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return false;
 }

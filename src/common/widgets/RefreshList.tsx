@@ -132,11 +132,16 @@ function useRefreshArea(options: RefreshOptions, scroll: WatchedScrollProps) {
   useEffect(() => gesture.watch(customHeader), [gesture, customHeader]);
   useEffect(() => gesture.setEnabled(enablePullDown), [gesture, enablePullDown]);
 
-  // The browser build also pulls with the wheel.
+  // The browser build follows the finger and the wheel itself.
   useEffect(() => {
     const node = container.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
-    return gesture.attachWheel(node);
+    const stopWheel = gesture.attachWheel(node);
+    const stopTouch = gesture.attachTouch(node);
+    return () => {
+      stopWheel();
+      stopTouch();
+    };
   }, [gesture]);
 
   // Whether the last scroll event was already at the end: after a failed load-more, only an arrival at the
@@ -218,7 +223,7 @@ function useRefreshArea(options: RefreshOptions, scroll: WatchedScrollProps) {
     );
   };
 
-  return { showFooter, scrollProps, frame };
+  return { showFooter, scrollProps, frame, gesture };
 }
 
 /**
@@ -296,6 +301,28 @@ function RefreshScrollViewImpl(props: RefreshScrollViewProps): ReactElement {
   );
 }
 
+export interface RefreshFrameProps extends Omit<RefreshOptions, 'onLoading' | 'enablePullUp'> {
+  /** Where the content's shown scroller stands; a pull starts only at its top. Read at every move. */
+  scrollOffset: () => number;
+  children?: ReactNode;
+}
+
+/**
+ * The same pull-to-refresh around content that scrolls by itself in parts (a page of several lists, only
+ * one shown): the content tells where its shown scroller is, and the whole content moves down as it is
+ * pulled, under the header.
+ */
+function RefreshFrameImpl(props: RefreshFrameProps): ReactElement {
+  const { scrollOffset, children, ...options } = props;
+  const area = useRefreshArea({ ...options, enablePullUp: false }, {});
+  const latest = useLatest(scrollOffset);
+  useEffect(() => {
+    area.gesture.readOffsetFrom(() => latest.current());
+    return () => area.gesture.readOffsetFrom(undefined);
+  }, [area.gesture, latest]);
+  return area.frame(children);
+}
+
 function renderComponent(c: FlatListProps<unknown>['ListFooterComponent']): ReactNode {
   if (!c) return null;
   if (typeof c === 'function') {
@@ -351,6 +378,7 @@ const RefreshFooter = observer(function RefreshFooter({ controller }: { controll
 
 export const RefreshList = observer(RefreshListImpl) as <T>(props: RefreshListProps<T>) => ReactElement;
 export const RefreshScrollView = observer(RefreshScrollViewImpl);
+export const RefreshFrame = observer(RefreshFrameImpl);
 
 /** Browser only: rows' text is not selected while a mouse drag pulls. */
 const noSelect = { userSelect: 'none' } as unknown as ViewStyle;

@@ -132,35 +132,47 @@ describe('the header', () => {
 
 describe('the go-top button', () => {
   it.each([
-    // outer offset, offset of the shown list, shown
-    [324, 0, false],
-    [325, 0, true],
-    [280, 45, true],
-    [200, 200, false],
-    [Number.NaN, 0, true],
-  ])('at outer %d and list %d it shows: %s', (outer, inner, shown) => {
+    // offset of the shown list, shown
+    [324, false],
+    [325, true],
+    [1200, true],
+    [Number.NaN, true],
+  ])('at %d it shows: %s', (offset, shown) => {
     const logic = controller();
     logic.onReady();
     logic.setTopHeight(330);
     logic.scrollController.setHeaderExtent(280); // the header above the 50-high tab bar
-    logic.scrollController.reportInner(0, inner);
-    logic.scrollController.reportOuter(outer);
+    logic.scrollController.reportInner(0, offset);
     expect(logic.state.hideTop).toBe(!shown);
   });
 
-  it('takes the outer part and the shown list back to the top', () => {
-    const logic = controller();
-    logic.scrollController.setHeaderExtent(280);
-    const outer = { scrollTo: jest.fn() };
-    const lists = [{ scrollTo: jest.fn() }, { scrollTo: jest.fn() }];
-    logic.scrollController.attachOuter(outer);
-    lists.forEach((l, i) => logic.scrollController.attachInner(i, l));
-    logic.handlePageChange(1);
+  it('takes the shown list, and the header with it, to the top in 250 ms along the ease curve', () => {
+    jest.useFakeTimers();
+    try {
+      const logic = controller();
+      const nested = logic.scrollController;
+      nested.setHeaderExtent(280);
+      const lists = [{ scrollTo: jest.fn() }, { scrollTo: jest.fn() }];
+      lists.forEach((l, i) => nested.attachInner(i, l));
+      logic.handlePageChange(1);
+      nested.reportInner(1, 1000);
 
-    logic.handleGoTop();
+      logic.handleGoTop();
+      jest.advanceTimersByTime(125);
+      // Half the time: the ease curve has covered most of the way (a linear move would be at 500).
+      expect(nested.offset).toBeLessThan(300);
+      expect(nested.offset).toBeGreaterThan(100);
+      expect(nested.headerShift).toBe(nested.offset);
+      jest.advanceTimersByTime(150);
 
-    expect([outer.scrollTo.mock.calls, lists[1]!.scrollTo.mock.calls]).toEqual([[[0, true]], [[0, true]]]);
-    expect(lists[0]!.scrollTo).not.toHaveBeenCalled();
+      expect(nested.offset).toBe(0);
+      expect(nested.headerShift).toBe(0);
+      expect(lists[1]!.scrollTo).toHaveBeenLastCalledWith(0, false);
+      expect(lists[1]!.scrollTo.mock.calls.length).toBeGreaterThan(5);
+      expect(lists[0]!.scrollTo).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { HomeAPI } from '@/common/apis/home';
@@ -126,6 +126,11 @@ export class HomeLogic implements Lifecycle {
     this.stopListening.push(
       tabs.addListener(() => Log.d(`home tab ${tabs.index}`)),
       this.scrollController.addListener(() => this.onScroll(this.scrollController.offset)),
+      // A swipe between categories brings the neighbouring lists in line with the header as it starts.
+      reaction(
+        () => this.pageController.position !== this.pageController.page,
+        (moving) => moving && this.scrollController.syncOthers(),
+      ),
     );
   }
 

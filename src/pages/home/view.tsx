@@ -1,14 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { reaction } from 'mobx';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type ScrollView,
+  type ViewStyle,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { UserStore } from '@/common/store/UserStore';
 import { assetImage } from '@/common/utils/images';
@@ -18,16 +22,18 @@ import { GoTopButton, SearchIconButton } from '@/common/widgets/pageButtons';
 import { MyAppBar } from '@/common/widgets/MyAppBar';
 import { PageView } from '@/common/widgets/PageView';
 import { PullToRefreshHeader } from '@/common/widgets/PullToRefreshHeader';
-import { RefreshScrollView } from '@/common/widgets/RefreshList';
+import { RefreshFrame } from '@/common/widgets/RefreshList';
 import { TabBar } from '@/common/widgets/TabBar';
 
-import { installScrollBaseline } from './goods/benchBaseline';
 import { ApplicationLogic } from '../application/logic';
 import { GoodsPage } from './goods/view';
 import { HomeLogic, TAB_BAR_HEIGHT, headerHeight } from './logic';
+import { followHeaderInput } from './widget/headerInput';
 import { HomeHeader } from './widget/HomeHeader';
 
 const RED = '#F54E54';
+/** A drag moves this far before it counts as one (shorter moves stay taps). */
+const DRAG_SLOP = 8;
 const SIGNED_IN = 'assets/images/home/home_signin2_n.png';
 const NOT_SIGNED_IN = 'assets/images/home/home_signin1_n.png';
 
@@ -38,7 +44,6 @@ const NOT_SIGNED_IN = 'assets/images/home/home_signin1_n.png';
  */
 export const HomePage = observer(function HomePage() {
   const logic = useFind(HomeLogic);
-  useEffect(installScrollBaseline, []);
   return (
     <View style={styles.page} testID="home-page">
       <HomeAppBar logic={logic} />
@@ -76,7 +81,7 @@ const HomeAppBar = observer(function HomeAppBar({ logic }: { logic: HomeLogic })
 const HomeBody = observer(function HomeBody({ logic }: { logic: HomeLogic }) {
   const { width } = useWindowDimensions();
   const [viewport, setViewport] = useState(0);
-  const [scroll, setScroll] = useState<ScrollView | null>(null);
+  const [headerBox, setHeaderBox] = useState(0);
   const nested = logic.scrollController;
   // Inside the shell the home feed is on screen only while its tab is selected.
   const homeShown = (Registry.maybeFind(ApplicationLogic)?.state.page ?? 0) === 0;
@@ -84,41 +89,64 @@ const HomeBody = observer(function HomeBody({ logic }: { logic: HomeLogic }) {
   // The header's expanded height for what it shows now.
   const top = headerHeight(logic.state, width);
   useEffect(() => logic.setTopHeight(top), [logic, top]);
+  useEffect(() => nested.setHeaderExtent(headerBox - TAB_BAR_HEIGHT), [nested, headerBox]);
 
+  // The header follows the shown list, off the render path.
+  const shift = useSharedValue(0);
+  useEffect(
+    () =>
+      reaction(
+        () => nested.headerShift,
+        (value) => (shift.value = value),
+        { fireImmediately: true },
+      ),
+    [nested, shift],
+  );
+  const headerStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -shift.value }] }));
+
+  // A vertical drag on the header (or the pinned tab bar) scrolls the shown list; sideways ones are the
+  // carousel's and the tab bar's. The finger is followed on the screen (the header moves under it).
+  const drag = useMemo(() => {
+    let last = 0;
+    return Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
+      .failOffsetX([-DRAG_SLOP * 1.5, DRAG_SLOP * 1.5])
+      .onStart((e) => {
+        last = e.absoluteY;
+      })
+      .onUpdate((e) => {
+        nested.dragBy(e.absoluteY - last);
+        last = e.absoluteY;
+      })
+      .onEnd((e) => nested.fling(e.velocityY));
+  }, [nested]);
+
+  // The browser build also follows the wheel and the HTML block's own document.
+  const [overlay, setOverlay] = useState<View | null>(null);
   useEffect(() => {
-    if (!scroll) return;
-    return nested.attachOuter({ scrollTo: (y, animated) => scroll.scrollTo({ y, animated }) });
-  }, [scroll, nested]);
+    const node = overlay as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
+    return followHeaderInput(node, nested);
+  }, [overlay, nested]);
 
+  const inset = useMemo(
+    () => ({ top: headerBox, extent: Math.max(headerBox - TAB_BAR_HEIGHT, 0), height: viewport }),
+    [headerBox, viewport],
+  );
   return (
-    <RefreshScrollView
-      ref={setScroll}
+    <RefreshFrame
       controller={logic.refreshController}
       onRefresh={() => logic.onRefresh()}
       renderHeader={(info) => <PullToRefreshHeader info={info} lastRefreshTime={new Date()} />}
-      stickyHeaderIndices={[1]}
-      showsVerticalScrollIndicator={false}
-      onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
-      onScroll={(e) => nested.reportOuter(e.nativeEvent.contentOffset.y)}
-      testID="home-scroll"
+      scrollOffset={() => nested.offset}
     >
-      <View onLayout={(e) => nested.setHeaderExtent(e.nativeEvent.layout.height)}>
-        <HomeHeader logic={logic} />
-      </View>
-      <TabBar
-        tabs={logic.tabTitles}
-        controller={logic.tabController}
-        onTap={logic.handleTabChange.bind(logic)}
-        isScrollable
-        labelColor={RED}
-        unselectedLabelColor="#2D2D2F"
-        labelStyle={styles.tabLabel}
-        indicatorColor={RED}
-        indicatorSize="tab"
-        indicatorPadding={{ left: 10, right: 10 }}
-        height={TAB_BAR_HEIGHT}
-      />
-      <View style={{ height: Math.max(viewport - TAB_BAR_HEIGHT, 0) }}>
+      <View
+        style={styles.fill}
+        onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
+        onTouchStart={() => nested.stopMotion()}
+        testID="home-scroll"
+      >
         <PageView
           controller={logic.pageController}
           tabController={logic.tabController}
@@ -131,12 +159,37 @@ const HomeBody = observer(function HomeBody({ logic }: { logic: HomeLogic }) {
               category={title}
               pageIndex={i}
               scroll={nested}
+              inset={inset}
               shown={homeShown && logic.state.page === i}
             />
           ))}
         </PageView>
+        <GestureDetector gesture={drag}>
+          <Animated.View
+            ref={setOverlay}
+            style={[styles.header, headerStyle]}
+            onLayout={(e: LayoutChangeEvent) => setHeaderBox(e.nativeEvent.layout.height)}
+          >
+            <HomeHeader logic={logic} />
+            <View style={styles.panX}>
+              <TabBar
+                tabs={logic.tabTitles}
+                controller={logic.tabController}
+                onTap={logic.handleTabChange.bind(logic)}
+                isScrollable
+                labelColor={RED}
+                unselectedLabelColor="#2D2D2F"
+                labelStyle={styles.tabLabel}
+                indicatorColor={RED}
+                indicatorSize="tab"
+                indicatorPadding={{ left: 10, right: 10 }}
+                height={TAB_BAR_HEIGHT}
+              />
+            </View>
+          </Animated.View>
+        </GestureDetector>
       </View>
-    </RefreshScrollView>
+    </RefreshFrame>
   );
 });
 
@@ -148,7 +201,10 @@ const GoTop = observer(function GoTop({ logic }: { logic: HomeLogic }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F5' },
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Browser build: the tab row pans sideways by itself; vertical drags on it are the header's.
+  panX: { touchAction: 'pan-x' } as ViewStyle,
   logo: { height: 22, width: 66 },
   action: { paddingRight: 15, height: '100%', justifyContent: 'center' },
   signin: { height: 25, width: 25 },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import type { HomeChoiceEntity } from '@/common/entities/home';
@@ -35,7 +35,20 @@ export interface GoodsPageProps {
   /** Whether this page is on screen (its category selected on the shown home tab); only then do its
    * timed rows keep the shared ticker running. */
   shown?: boolean;
+  /** Room the list leaves above its rows for the home header, and the page's height. */
+  inset?: GoodsInset;
 }
+
+export interface GoodsInset {
+  /** The header and the pinned tab bar: the rows start below them. */
+  top: number;
+  /** How far the header can scroll away (the list can always scroll that far). */
+  extent: number;
+  /** The page's height. */
+  height: number;
+}
+
+const NO_INSET: GoodsInset = { top: 0, extent: 0, height: 0 };
 
 /** Whether the rows below are on screen; the shared ticker runs only for timed rows that are. */
 export const RowsShown = createContext(true);
@@ -50,6 +63,7 @@ export const GoodsPage = observer(function GoodsPage({
   pageIndex,
   scroll,
   shown = true,
+  inset = NO_INSET,
 }: GoodsPageProps) {
   const [list] = useState(() => new GoodsPageState(category));
   useEffect(() => {
@@ -57,14 +71,18 @@ export const GoodsPage = observer(function GoodsPage({
     return () => list.dispose();
   }, [list]);
 
-  let body;
-  if (list.isShowLoading) body = <FlickeringDots />;
-  else if (list.goodsList.length > 0)
-    body = <GoodsListView list={list} pageIndex={pageIndex} scroll={scroll} />;
-  else body = commonEmptyContainer(EMPTY_TEXT);
+  // The loading animation and the empty card stand below the header too, in the same list, so the
+  // header scrolls the same way over every page.
+  const empty = (
+    <View style={{ height: Math.max(inset.height - inset.top, 120) }}>
+      {list.isShowLoading ? <FlickeringDots /> : commonEmptyContainer(EMPTY_TEXT)}
+    </View>
+  );
   return (
     <View style={styles.page} testID={`goods-page-${pageIndex}`}>
-      <RowsShown.Provider value={shown}>{body}</RowsShown.Provider>
+      <RowsShown.Provider value={shown}>
+        <GoodsListView list={list} pageIndex={pageIndex} scroll={scroll} inset={inset} empty={empty} />
+      </RowsShown.Provider>
     </View>
   );
 });
@@ -73,10 +91,14 @@ const GoodsListView = observer(function GoodsListView({
   list,
   pageIndex,
   scroll,
+  inset,
+  empty,
 }: {
   list: GoodsPageState;
   pageIndex: number;
   scroll: NestedScrollController;
+  inset: GoodsInset;
+  empty: ReactElement;
 }) {
   const [ref, setRef] = useState<FlatList<HomeChoiceEntity> | null>(null);
   useEffect(() => {
@@ -86,21 +108,30 @@ const GoodsListView = observer(function GoodsListView({
     });
   }, [ref, scroll, pageIndex]);
   useEffect(() => () => scroll.reportInner(pageIndex, 0), [scroll, pageIndex]);
+  const content = useMemo(
+    () => ({ paddingTop: inset.top, minHeight: inset.height + inset.extent }),
+    [inset.top, inset.height, inset.extent],
+  );
+  const rows = list.goodsList.length > 0;
 
   return (
     <RefreshList
       ref={setRef}
       controller={list.refreshController}
       enablePullDown={false}
-      enablePullUp
+      enablePullUp={rows}
       onLoading={() => list.startLoadMore()}
       data={list.goodsList}
+      ListEmptyComponent={empty}
+      contentContainerStyle={content}
       keyExtractor={(row, i) => `${i}:${row.sid ?? ''}`}
       renderItem={({ item }) => <GoodsRow row={item} list={list} />}
       ItemSeparatorComponent={Divider}
-      scrollEnabled={scroll.collapsed}
-      nestedScrollEnabled
-      onScroll={(e) => scroll.reportInner(pageIndex, e.nativeEvent.contentOffset.y)}
+      showsVerticalScrollIndicator={false}
+      onScroll={(e) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        scroll.reportInner(pageIndex, contentOffset.y, contentSize.height - layoutMeasurement.height);
+      }}
       testID={`goods-list-${pageIndex}`}
     />
   );

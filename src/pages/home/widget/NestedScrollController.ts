@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { Easing } from 'react-native';
 
 /** A scroll view as the controller drives it. */
 export interface ScrollTarget {
@@ -12,61 +13,76 @@ export interface ScrollAnimation {
   curve: ScrollCurve;
 }
 
+/** The CSS "ease" curve. */
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const CURVES: Record<ScrollCurve, (t: number) => number> = { ease: EASE, linear: (t) => t };
+
+/** A fling slows down by this factor every millisecond (the platforms' normal deceleration). */
+export const FLING_DECELERATION = 0.998;
+/** A fling ends below this speed (px/s). */
+const FLING_STOP = 20;
+
 /**
- * The scroll position of a page made of an outer part (a header that scrolls away above a pinned tab bar)
- * and, under it, one list per page of a page view. The outer part scrolls first; the shown list scrolls
- * only once the header is gone (`collapsed`), and gives the outer part back the scroll when it is at its
- * top again. `offset` is the distance scrolled in all: the outer offset, plus the shown list's own offset
- * while the header is collapsed.
+ * The scroll position of a page made of a header above a pinned tab bar and, under it, one list per page of
+ * a page view. Every list scrolls over the whole page height: its rows start below a padding as high as
+ * the header and the bar, and the header moves up with the shown list until only the bar is left
+ * (`headerShift`). One drag anywhere on a list, or on the header (through `dragBy`), thus scrolls the
+ * header away and goes on with the rows. `offset` is the shown list's own offset.
+ *
+ * Lists that are not shown are brought in line before they show (`syncOthers`): while the header is
+ * partly shown they stand at the same offset; once it is gone, each keeps its own.
  */
 export class NestedScrollController {
-  outerOffset = 0;
-  /** How far the outer part can scroll: the height of the header above the pinned bar. */
+  /** How far the header can scroll away: its height above the pinned bar. */
   headerExtent = 0;
   /** The page of the page view that is shown. */
   page = 0;
+  /** The shown list's offset. */
+  offset = 0;
 
-  private readonly innerOffsets = new Map<number, number>();
-  private outer: ScrollTarget | undefined;
+  private readonly offsets = new Map<number, number>();
+  private readonly limits = new Map<number, number>();
   private readonly inners = new Map<number, ScrollTarget>();
   private listeners = new Set<() => void>();
+  private motion: number | undefined;
 
   constructor() {
     makeObservable<NestedScrollController, 'changed'>(this, {
-      outerOffset: observable,
       headerExtent: observable,
       page: observable,
+      offset: observable,
       collapsed: computed,
-      reportOuter: action,
+      headerShift: computed,
+      reportInner: action,
       setHeaderExtent: action,
       showPage: action,
       changed: action,
     });
   }
 
-  /** True once the header has scrolled out of view: the lists scroll now. */
+  /** True once the header has scrolled out of view. */
   get collapsed(): boolean {
-    return this.outerOffset >= this.headerExtent - 0.5;
+    return this.offset >= this.headerExtent - 0.5;
   }
 
-  get offset(): number {
-    return this.outerOffset + (this.collapsed ? this.innerOffset(this.page) : 0);
+  /** How far the header has moved up: the shown list's offset, up to the header's height. */
+  get headerShift(): number {
+    const o = Number.isFinite(this.offset) ? this.offset : 0;
+    return Math.min(Math.max(o, 0), this.headerExtent);
   }
 
   innerOffset(page: number): number {
-    return this.innerOffsets.get(page) ?? 0;
+    return this.offsets.get(page) ?? 0;
   }
 
-  /** Views: the outer part scrolled to `offset`. */
-  reportOuter(offset: number): void {
-    this.outerOffset = offset;
-    this.changed();
-  }
-
-  /** Views: the list of `page` scrolled to `offset`. */
-  reportInner(page: number, offset: number): void {
-    this.innerOffsets.set(page, offset);
-    if (page === this.page) this.changed();
+  /** Views: the list of `page` scrolled to `offset`; `limit` is how far it can scroll, when known. */
+  reportInner(page: number, offset: number, limit?: number): void {
+    this.offsets.set(page, offset);
+    if (limit !== undefined) this.limits.set(page, limit);
+    if (page === this.page) {
+      this.offset = offset;
+      this.changed();
+    }
   }
 
   setHeaderExtent(extent: number): void {
@@ -76,31 +92,94 @@ export class NestedScrollController {
   /** Views: the page view shows `page` now. */
   showPage(page: number): void {
     if (page === this.page) return;
+    this.syncOthers();
     this.page = page;
+    this.offset = this.innerOffset(page);
     this.changed();
   }
 
-  /** Scrolls to `offset` in all: the outer part as far as it goes, the shown list for the rest. */
-  animateTo(offset: number, _animation: ScrollAnimation): void {
-    this.moveTo(offset, true);
+  /**
+   * Brings the lists that are not shown in line with the header: at the header's offset while it is
+   * partly shown, and at least at its height once it is gone. Call before another list shows.
+   */
+  syncOthers(): void {
+    const shift = this.headerShift;
+    const collapsed = shift >= this.headerExtent - 0.5;
+    for (const [page, target] of this.inners) {
+      if (page === this.page) continue;
+      const own = this.innerOffset(page);
+      if (collapsed ? own >= this.headerExtent - 0.5 : own === shift) continue;
+      const to = collapsed ? this.headerExtent : shift;
+      target.scrollTo(to, false);
+      this.offsets.set(page, to);
+    }
+  }
+
+  /** Moves the shown list to `offset` (0 at the least) in `animation`'s time along its curve. */
+  animateTo(offset: number, animation: ScrollAnimation): void {
+    this.stopMotion();
+    const from = this.offset;
+    const to = this.clamp(offset);
+    const curve = CURVES[animation.curve];
+    const start = now();
+    const frame = () => {
+      const t = animation.durationMs > 0 ? Math.min(1, (now() - start) / animation.durationMs) : 1;
+      this.moveShown(from + (to - from) * curve(t));
+      this.motion = t < 1 ? requestAnimationFrame(frame) : undefined;
+    };
+    frame();
   }
 
   jumpTo(offset: number): void {
-    this.moveTo(offset, false);
+    this.stopMotion();
+    this.moveShown(this.clamp(offset));
+  }
+
+  /**
+   * A drag on the header moved the finger by `dy` (down is positive): the shown list follows. Returns the
+   * part of the move the list could not take at its top (positive: the finger pulls down past it).
+   */
+  dragBy(dy: number): number {
+    this.stopMotion();
+    const wanted = this.offset - dy;
+    const to = this.clamp(wanted);
+    if (to !== this.offset) this.moveShown(to);
+    return wanted < 0 ? -wanted : 0;
+  }
+
+  /** A drag on the header was let go at `velocity` (px/s, down is positive): the list flies on and slows. */
+  fling(velocity: number): void {
+    this.stopMotion();
+    let v = -velocity / 1000; // px/ms along the offset
+    if (Math.abs(v) * 1000 < FLING_STOP) return;
+    let last = now();
+    let at = this.offset;
+    const frame = () => {
+      const t = now();
+      const dt = Math.max(1, t - last);
+      last = t;
+      const decay = Math.pow(FLING_DECELERATION, dt);
+      // Distance covered over dt while the speed decays continuously.
+      at += (v * (decay - 1)) / Math.log(FLING_DECELERATION);
+      v *= decay;
+      const to = this.clamp(at);
+      this.moveShown(to);
+      const done = to !== at || Math.abs(v) * 1000 < FLING_STOP;
+      this.motion = done ? undefined : requestAnimationFrame(frame);
+    };
+    this.motion = requestAnimationFrame(frame);
+  }
+
+  /** Stops a running go-top or fling (a new touch does). */
+  stopMotion(): void {
+    if (this.motion !== undefined) cancelAnimationFrame(this.motion);
+    this.motion = undefined;
   }
 
   /** Called after every change of `offset`. Returns the removal function. */
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  /** Views: attach the outer scroll view while mounted; returns the detach function. */
-  attachOuter(target: ScrollTarget): () => void {
-    this.outer = target;
-    return () => {
-      if (this.outer === target) this.outer = undefined;
-    };
   }
 
   /** Views: attach the list of `page` while mounted; returns the detach function. */
@@ -112,19 +191,28 @@ export class NestedScrollController {
   }
 
   dispose(): void {
+    this.stopMotion();
     this.listeners.clear();
-    this.outer = undefined;
     this.inners.clear();
   }
 
-  private moveTo(offset: number, animated: boolean): void {
-    const target = Math.max(0, offset);
-    const outer = Math.min(target, this.headerExtent);
-    this.inners.get(this.page)?.scrollTo(target - outer, animated);
-    this.outer?.scrollTo(outer, animated);
+  private clamp(offset: number): number {
+    const limit = this.limits.get(this.page);
+    const o = Math.max(0, offset);
+    return limit === undefined ? o : Math.min(o, Math.max(0, limit));
+  }
+
+  private moveShown(offset: number): void {
+    const target = this.inners.get(this.page);
+    if (!target) return;
+    target.scrollTo(offset, false);
+    // The list reports it too, a frame later; the header follows at once.
+    this.reportInner(this.page, offset);
   }
 
   private changed(): void {
     for (const l of [...this.listeners]) l();
   }
 }
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { GoodsPageState } from '@/pages/home/goods/logic';
+import { GoodsRow } from '@/pages/home/goods/view';
+
+/**
+ * The first page of the "全部" goods in a plain FlatList over the whole screen, with the home tab's row
+ * component and nothing around it: the baseline that the home list's scrolling is measured against.
+ */
+export const HomeRowsPage = observer(function HomeRowsPage() {
+  const [list] = useState(() => new GoodsPageState('全部'));
+  useEffect(() => {
+    list.start();
+    return () => list.dispose();
+  }, [list]);
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={list.goodsList}
+        keyExtractor={(row, i) => `${i}:${row.sid ?? ''}`}
+        renderItem={({ item }) => <GoodsRow row={item} list={list} />}
+        ItemSeparatorComponent={Separator}
+        showsVerticalScrollIndicator={false}
+        testID="home-rows-plain"
+      />
+    </View>
+  );
+});
+
+function Separator() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F4F5' },
+  divider: { height: 1, marginLeft: 140, backgroundColor: '#EDEDEE' },
+});
