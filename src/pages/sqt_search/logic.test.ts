@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { installRouter, type RouterFacade } from '@/common/routers/router';
 import { standinSuite } from '@/common/apis/testing/standinSession';
 import { overlay } from '@/common/utils/Loading';
@@ -22,22 +24,21 @@ describe('the sections', () => {
     session.fault({ kind: 'ret', ret: 1, mes: '商城维护中', path: 'getsearchhotmall' });
     const logic = new Sqt_searchLogic();
     logic.fetchBaseData();
+    await waitFor(() => {
+      expect(logic.state.tagList.length).toBeGreaterThan(0);
+      expect(logic.state.categoryList.map((c) => c.name)).toEqual(SORTS.map((s) => s.name));
+      expect(logic.loadMarks).toEqual([2, 2]);
+    });
     await settle();
-    await settle();
-    expect(logic.state.tagList.length).toBeGreaterThan(0);
-    expect(logic.state.categoryList.map((c) => c.name)).toEqual(SORTS.map((s) => s.name));
     expect(logic.state.mallList).toEqual([]);
-    expect(logic.loadMarks).toEqual([2, 2]);
     expect(logic.state.loadedList).toEqual([]);
   });
 
   it('set their marks once all three have arrived', async () => {
     const logic = new Sqt_searchLogic();
     logic.fetchBaseData();
-    await settle();
-    await settle();
+    await waitFor(() => expect(logic.state.loadedList).toEqual([2, 2, 2]));
     expect(logic.state.mallList).toHaveLength(MALLS.length);
-    expect(logic.state.loadedList).toEqual([2, 2, 2]);
   });
 
   it.each([
