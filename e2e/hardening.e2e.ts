@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
-import type { Standin } from '../standin/server';
+import { startStandin, type Standin } from '../standin/server';
 import { journey } from './harness';
 
 const GOODS = '/api/yuvo/getcontent';
@@ -55,6 +55,15 @@ async function recordHud(page: Page): Promise<void> {
 }
 
 const hudChanges = (page: Page) => page.evaluate(() => (window as unknown as { __hud: HudChange[] }).__hud);
+
+const signIn = (page: Page) =>
+  page.evaluate(
+    ([a, p]) =>
+      (
+        window as unknown as { __liguaProbe: { signIn(a: string, p: string): Promise<boolean> } }
+      ).__liguaProbe.signIn(a!, p!),
+    [DEMO_ACCOUNT.email, DEMO_ACCOUNT.password],
+  );
 
 async function agree(page: Page, standin: Standin): Promise<void> {
   await page.goto(`${standin.url}/`);
@@ -130,14 +139,7 @@ test('eleven 401s at start show one popup and log out once', async () => {
     'many-401s',
     async ({ standin, page }) => {
       await agree(page, standin);
-      const signedIn = await page.evaluate(
-        ([a, p]) =>
-          (
-            window as unknown as { __liguaProbe: { signIn(a: string, p: string): Promise<boolean> } }
-          ).__liguaProbe.signIn(a!, p!),
-        [DEMO_ACCOUNT.email, DEMO_ACCOUNT.password],
-      );
-      assert.equal(signedIn, true);
+      assert.equal(await signIn(page), true);
 
       await recordHud(page);
       standin.setFault({ kind: 'status', status: 401, times: 11 });
@@ -159,4 +161,80 @@ test('eleven 401s at start show one popup and log out once', async () => {
     },
     { touch: true },
   );
+});
+
+/** A home HTML block whose script tries every road to the app's storage and writes what it got. */
+const PRYING_BLOCK = `<p>活动</p><p id="got">…</p><script>
+var got = [];
+var grab = function (name, read) { try { got.push(name + '=' + JSON.stringify(read())); } catch (e) { got.push(name + ' refused'); } };
+grab('own', function () { return Object.keys(localStorage).map(function (k) { return localStorage.getItem(k); }); });
+grab('parent', function () { return Object.keys(parent.localStorage).map(function (k) { return parent.localStorage.getItem(k); }); });
+grab('cookie', function () { return document.cookie; });
+document.getElementById('got').textContent = got.join('; ');
+</script>`;
+
+test('a script in the home HTML block cannot read the app’s storage', async () => {
+  await journey(
+    'html-block-sandbox',
+    async ({ standin, page }) => {
+      await agree(page, standin);
+      assert.equal(await signIn(page), true);
+      const stored = await page.evaluate(() => Object.values(localStorage).join(' '));
+      assert.ok(stored.length > 0, 'the app keeps its login in the storage');
+
+      standin.setFault({
+        kind: 'malformed',
+        path: '/api/product/gethomehtml',
+        body: JSON.stringify({ ret: 0, mes: '', data: { height: 120, html: PRYING_BLOCK } }),
+      });
+      await page.reload();
+      const got = page.frameLocator('[data-testid="home-html-view"] iframe').locator('#got');
+      await got.filter({ hasText: 'cookie' }).waitFor();
+      assert.equal(await got.textContent(), 'own refused; parent refused; cookie refused');
+      // The block still reports its height to the app (over messages), which sizes it.
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="home-html"]')?.getBoundingClientRect().height ?? 0) > 0,
+      );
+    },
+    { touch: true },
+  );
+});
+
+test('a product page that redirects to another host: the headers reach the page, not the other host', async () => {
+  const port = Number(process.env.LIGUA_STANDIN_PORT ?? 8787) + 1;
+  const other = await startStandin({ port, quiet: true });
+  try {
+    await journey(
+      'redirect-headers',
+      async ({ standin, page }) => {
+        await agree(page, standin);
+        assert.equal(await signIn(page), true);
+        const landing = `http://localhost:${port}/__test/landing`;
+        const moved = `${standin.url}/__test/redirect?to=${encodeURIComponent(landing)}`;
+        await page.evaluate(
+          (url) =>
+            (window as unknown as { __liguaProbe: { jump(u: string): boolean } }).__liguaProbe.jump(url),
+          moved,
+        );
+        await page.frameLocator('iframe[title="web-common-view"]').getByText('重定向之后的页面').waitFor();
+
+        const first = standin.ctx.requests.filter((r) => r.path === '/__test/redirect');
+        assert.ok(
+          first.some((r) => r.headers['custom-auth-key'] && r.headers['custom-auth-name']),
+          'the product page got the headers',
+        );
+        const there = other.ctx.requests.filter((r) => r.path === '/__test/landing');
+        assert.ok(there.length > 0, 'the other host was asked');
+        for (const r of there) {
+          assert.deepEqual(
+            Object.keys(r.headers).filter((h) => h.startsWith('custom-auth') || h === 'timetoken'),
+            [],
+          );
+        }
+      },
+      { touch: true },
+    );
+  } finally {
+    await other.close();
+  }
 });

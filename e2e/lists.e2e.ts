@@ -66,6 +66,12 @@ test('the web view tab: HTML string, channel, stopped and allowed links, back', 
     const events = page.getByTestId('gallery-web-events');
     const frame = page.frameLocator('[data-testid="gallery-web-view"] iframe');
 
+    // The HTML string runs in a sandboxed frame of its own process, which cannot scroll the page view for a
+    // click: wait until the page view has settled on the tab.
+    await page.waitForFunction(() => {
+      const r = document.querySelector('[data-testid="gallery-web-view"] iframe')?.getBoundingClientRect();
+      return !!r && r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+    });
     await frame.getByText('这是一段由 HTML 文本显示的内容').waitFor();
     await events.getByText(/完成: about:srcdoc 标题: HTML 标题 高度: [1-9]\d*/).waitFor();
     await frame.getByText('应用内链接').click();

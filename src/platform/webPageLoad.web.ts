@@ -5,6 +5,10 @@ import type { WebViewController, WebViewSource } from '@/common/widgets/AppWebVi
  * cannot send headers. A page of the app's own origin is fetched with them and shown as HTML with its
  * address as the base, so its links and relative addresses still work. Until then the web view stays blank,
  * so that the page does not appear twice in its history. Any other page is loaded by its address.
+ *
+ * The headers go to that one address only: a reply that redirects is not followed with them (a browser
+ * cannot follow a redirect by hand), so the page is then loaded by its address, without them, and the web
+ * view follows the redirect itself.
  */
 
 function sameOrigin(url: string): boolean {
@@ -29,7 +33,9 @@ export async function loadPageWithHeaders(
     return;
   }
   try {
-    const reply = await fetch(url, { headers, credentials: 'same-origin' });
+    const reply = await fetch(url, { headers, credentials: 'same-origin', redirect: 'manual' });
+    if (reply.type === 'opaqueredirect' || (reply.status >= 300 && reply.status < 400))
+      throw new TypeError('a redirect');
     if (!/^text\/html\b/i.test(reply.headers.get('content-type') ?? '')) throw new TypeError('not a page');
     view.loadHtmlString(await reply.text(), url);
   } catch {

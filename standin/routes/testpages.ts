@@ -26,10 +26,20 @@ const PAGES: Record<string, string> = {
   '/__test/webview/next': page('测试页二', `<p>第二页的内容</p><a href="/__test/webview">回到第一页</a>`),
   '/__test/webview/blocked': page('不应到达', '<p>这一页应当被拦截</p>'),
   '/__test/webview/scripted': page('不应到达', '<p>这一页应当被拦截</p>'),
+  '/__test/landing': page('跳转到达', '<p>重定向之后的页面</p>'),
 };
+
+/** Only this machine's addresses are redirected to (the journeys run a second stand-in on another port). */
+const LOOPBACK_TARGET = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 export function registerTestPages(ctx: StandinContext): void {
   for (const [path, html] of Object.entries(PAGES)) {
     ctx.app.get(path, (c) => c.html(html));
   }
+  // A page that has moved to another address on this machine: "?to=<address>".
+  ctx.app.get('/__test/redirect', (c) => {
+    const to = c.req.query('to') ?? '';
+    if (!LOOPBACK_TARGET.test(to)) return c.text('to: an http address on this machine', 400);
+    return c.redirect(to, 302);
+  });
 }

@@ -34,7 +34,7 @@ function splitQuery(query: string): Record<string, string> {
   return params;
 }
 
-function readHost(authority: string): string {
+function readHost(authority: string): { host: string; port: string } {
   const at = authority.lastIndexOf('@');
   const hostPort = at === -1 ? authority : authority.slice(at + 1);
   let host = hostPort;
@@ -56,7 +56,7 @@ function readHost(authority: string): string {
     if (!HOST.test(host)) throw new UriFormatError(`illegal character in the host "${host}"`);
   }
   if (!/^\d*$/.test(port)) throw new UriFormatError(`illegal port "${port}"`);
-  return host.toLowerCase();
+  return { host: host.toLowerCase(), port };
 }
 
 /**
@@ -70,6 +70,8 @@ export class JumpUri {
     readonly host: string,
     readonly path: string,
     readonly queryParameters: Readonly<Record<string, string>>,
+    /** The port as written ("" when none is given). */
+    readonly port: string,
   ) {}
 
   static parse(text: string): JumpUri {
@@ -77,8 +79,8 @@ export class JumpUri {
     if (!m) throw new UriFormatError('not a URI');
     const [, scheme = '', authority, path = '', query = ''] = m;
     if (scheme !== '' && !SCHEME.test(scheme)) throw new UriFormatError(`illegal scheme "${scheme}"`);
-    const host = authority === undefined ? '' : readHost(authority);
-    return new JumpUri(text, scheme.toLowerCase(), host, path, Object.freeze(splitQuery(query)));
+    const { host, port } = authority === undefined ? { host: '', port: '' } : readHost(authority);
+    return new JumpUri(text, scheme.toLowerCase(), host, path, Object.freeze(splitQuery(query)), port);
   }
 
   /** The decoded value of `key`, undefined when the key is absent. */

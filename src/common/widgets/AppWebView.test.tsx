@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppWebView, type WebViewController } from './AppWebView';
-import { PageHistory, channelsScript, parseBridgeMessage, withBootstrap } from './webViewBridge';
+import { PageHistory, channelsScript, originOf, parseBridgeMessage, withBootstrap } from './webViewBridge';
 
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');
@@ -67,6 +67,24 @@ describe('AppWebView on a device', () => {
     expect(web().props.source).toEqual({ html: '<p>hi</p>', baseUrl: undefined });
   });
 
+  it('keeps the headers with their origin: a redirect or link to another host starts again without them', () => {
+    const controller = renderWebView();
+    act(() => controller().loadUrl('https://h5.ligua.cn/help', { 'Custom-Auth-Key': 'k' }));
+    const decide = (url: string) => web().props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    expect([decide('https://h5.ligua.cn:443/help/next'), decide('https://h5.ligua.cn/a')]).toEqual([
+      true,
+      true,
+    ]);
+    expect(web().props.source.headers).toEqual({ 'Custom-Auth-Key': 'k' });
+
+    let answer: boolean | undefined;
+    act(() => void (answer = decide('https://other.example/landing')));
+    expect(answer).toBe(false);
+    expect(web().props.source).toEqual({ uri: 'https://other.example/landing' });
+    // Unsigned now: the reload itself and what follows go through as asked.
+    expect(decide('https://other.example/landing')).toBe(true);
+  });
+
   it.each([
     ['a height', 322, 321.2],
     ['no number', 0, 'tall'],
@@ -110,6 +128,15 @@ describe('web view bridge', () => {
     ['the page’s own message', { type: 'hello' }, null],
   ])('reads %s', (_name, data, expected) => {
     expect(parseBridgeMessage(JSON.stringify(data))).toEqual(expected);
+  });
+
+  it.each([
+    ['https://H5.ligua.cn:443/a?b', 'https://h5.ligua.cn'],
+    ['http://127.0.0.1:8820/x', 'http://127.0.0.1:8820'],
+    ['http://user@evil.example:80/', 'http://evil.example'],
+    ['qelo://detail', ''],
+  ])('the origin of %s is %j', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
   });
 
   it('puts the bootstrap right after <head> and escapes the base address', () => {

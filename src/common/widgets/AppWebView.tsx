@@ -5,7 +5,14 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 import { Log } from '../utils/Log';
 import type { AppWebViewProps, WebViewController, WebViewSource } from './AppWebView.types';
 import { useLatest } from './useLatest';
-import { channelsScript, heightFrom, heightQueryScript, parseBridgeMessage } from './webViewBridge';
+import {
+  channelsScript,
+  heightFrom,
+  heightQueryScript,
+  isLoadableUrl,
+  originOf,
+  parseBridgeMessage,
+} from './webViewBridge';
 
 export type {
   AppWebViewProps,
@@ -37,10 +44,19 @@ export function AppWebView(props: AppWebViewProps) {
   const channelNames = useMemo(() => Object.keys(javascriptChannels ?? {}), [javascriptChannels]);
   const bootstrap = useMemo(() => channelsScript(channelNames), [channelNames]);
 
+  /** The origin the request headers of the shown source belong to (none once it was left). */
+  const signedOrigin = useRef<string | undefined>(undefined);
+
   const controller = useMemo<WebViewController>(
     () => ({
-      loadUrl: (url, headers) => setSource(headers ? { uri: url, headers: { ...headers } } : { uri: url }),
-      loadHtmlString: (html, baseUrl) => setSource({ html, baseUrl }),
+      loadUrl: (url, headers) => {
+        signedOrigin.current = headers ? originOf(url) : undefined;
+        setSource(headers ? { uri: url, headers: { ...headers } } : { uri: url });
+      },
+      loadHtmlString: (html, baseUrl) => {
+        signedOrigin.current = undefined;
+        setSource({ html, baseUrl });
+      },
       reload: () => web.current?.reload(),
       goBack: () => web.current?.goBack(),
       canGoBack: async () => nav.current.canGoBack,
@@ -85,7 +101,8 @@ export function AppWebView(props: AppWebViewProps) {
 
   const onMessage = (e: WebViewMessageEvent) => {
     const m = parseBridgeMessage(e.nativeEvent.data);
-    if (!m) return;
+    // Navigations reach the device's decision by themselves.
+    if (!m || m.kind === 'navigate') return;
     if (m.kind === 'reply') {
       pending.current.get(m.id)?.(m.value);
       pending.current.delete(m.id);
@@ -110,7 +127,17 @@ export function AppWebView(props: AppWebViewProps) {
       onMessage={onMessage}
       onShouldStartLoadWithRequest={(req) => {
         const decide = latestRef.current.onNavigationRequest;
-        return decide ? decide({ url: req.url, isMainFrame: req.isTopFrame ?? true }) !== false : true;
+        const isMainFrame = req.isTopFrame ?? true;
+        if (decide && decide({ url: req.url, isMainFrame }) === false) return false;
+        // iOS carries a source's headers over to a redirect, and a page may move on to another host: the
+        // headers stay with their own origin, so such a navigation starts again without them.
+        const signed = signedOrigin.current;
+        if (signed !== undefined && isMainFrame && originOf(req.url) !== signed) {
+          signedOrigin.current = undefined;
+          if (isLoadableUrl(req.url)) setSource({ uri: req.url });
+          return false;
+        }
+        return true;
       }}
       onNavigationStateChange={remember}
       onLoadStart={(e) => {

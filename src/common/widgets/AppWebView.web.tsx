@@ -4,7 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { Log } from '../utils/Log';
 import type { AppWebViewProps, WebViewController } from './AppWebView.types';
 import { useLatest } from './useLatest';
-import { PageHistory, isLoadableUrl, validChannelNames, withBootstrap } from './webViewBridge';
+import {
+  PageHistory,
+  bridgeQuestion,
+  heightFrom,
+  isLoadableUrl,
+  parseBridgeMessage,
+  validChannelNames,
+  withBootstrap,
+  type BridgeQuestion,
+} from './webViewBridge';
 
 export type {
   AppWebViewProps,
@@ -16,6 +25,28 @@ export type {
 type Entry = { kind: 'url'; url: string } | { kind: 'html'; html: string; baseUrl?: string };
 
 const SRCDOC = 'about:srcdoc';
+/** What a sandboxed frame may do: run its scripts and forms, never reach the app's origin or replace it. */
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+/** A sandboxed page that does not answer a question in this time gives no answer. */
+const ASK_TIMEOUT_MS = 1000;
+
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Pages of the app's own origin (by address, or fetched from it and shown with it as their base) run as
+ * themselves; HTML strings and pages of other origins run sandboxed, with an origin of their own, so that
+ * their scripts cannot read the app's storage (the login) or navigate the app away.
+ */
+function isSandboxed(entry: Entry): boolean {
+  return entry.kind === 'url' ? !sameOrigin(entry.url) : !(entry.baseUrl && sameOrigin(entry.baseUrl));
+}
+
 const sameEntry = (a: Entry, b: Entry) =>
   a.kind === 'url' && b.kind === 'url' ? a.url === b.url : a.kind === 'html' && b.kind === 'html';
 
@@ -55,6 +86,27 @@ export function AppWebView(props: AppWebViewProps) {
   /** The address of the navigation under way (for pages whose document the app cannot read). */
   const requested = useRef<string>(initial.kind === 'url' ? initial.url : SRCDOC);
   const channelNames = validChannelNames(Object.keys(props.javascriptChannels ?? {}));
+  const asks = useRef(new Map<number, (value: unknown) => void>());
+  const nextAsk = useRef(1);
+
+  /** Asks the sandboxed HTML page shown now; undefined when none answers. */
+  const ask = (question: BridgeQuestion): Promise<unknown> => {
+    const entry = shownRef.current.entry;
+    const win = frame.current?.contentWindow;
+    if (!win || entry.kind !== 'html' || !isSandboxed(entry)) return Promise.resolve(undefined);
+    const id = nextAsk.current++;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        asks.current.delete(id);
+        resolve(undefined);
+      }, ASK_TIMEOUT_MS);
+      asks.current.set(id, (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      });
+      win.postMessage(bridgeQuestion(id, question), '*');
+    });
+  };
 
   const readable = (): { win: Window; doc: Document } | null => {
     const el = frame.current;
@@ -104,14 +156,19 @@ export function AppWebView(props: AppWebViewProps) {
         if (previous) show(previous);
       },
       canGoBack: async () => history.canGoBack,
-      getTitle: async () => readable()?.doc.title || null,
+      getTitle: async () => {
+        const page = readable();
+        if (page) return page.doc.title || null;
+        const title = await ask('title');
+        return typeof title === 'string' && title !== '' ? title : null;
+      },
       currentUrl: async () => {
         const page = readable();
         return page ? page.win.location.href : requested.current;
       },
       getContentHeight: async () => {
         const page = readable();
-        if (!page) return 0;
+        if (!page) return heightFrom(await ask('height'));
         const { doc } = page;
         const h = Math.max(doc.documentElement.getBoundingClientRect().height, doc.body?.scrollHeight ?? 0);
         return Number.isFinite(h) && h > 0 ? Math.ceil(h) : 0;
@@ -129,10 +186,42 @@ export function AppWebView(props: AppWebViewProps) {
   const decide = (url: string) =>
     latestRef.current.onNavigationRequest?.({ url, isMainFrame: true }) !== false;
 
+  // What a sandboxed page posts: its channel calls, the navigations it asks for, answers to questions.
+  useEffect(() => {
+    const waiting = asks.current;
+    const onMessage = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      if (!isSandboxed(shownRef.current.entry)) return;
+      const m = parseBridgeMessage(e.data);
+      if (!m) return;
+      if (m.kind === 'reply') {
+        waiting.get(m.id)?.(m.value);
+        waiting.delete(m.id);
+      } else if (m.kind === 'channel') {
+        latestRef.current.javascriptChannels?.[m.channel]?.(m.message);
+      } else if (decide(m.url)) {
+        if (isLoadableUrl(m.url)) show({ kind: 'url', url: m.url });
+        else Log.d(`web view: ${m.url} is not an address a page can show`);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      for (const resolve of waiting.values()) resolve(undefined);
+      waiting.clear();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   /** Goes to an allowed address inside the frame, replacing the entry so the browser's history stays the app's. */
   const navigateFrame = (win: Window, url: string, approve: (url: string) => void) => {
     if (!isLoadableUrl(url)) {
       Log.d(`web view: ${url} is not an address a page can show`);
+      return;
+    }
+    // A page of another origin gets a frame of its own, sandboxed.
+    if (!sameOrigin(url)) {
+      show({ kind: 'url', url });
       return;
     }
     requested.current = url;
@@ -222,6 +311,7 @@ export function AppWebView(props: AppWebViewProps) {
   };
 
   const entry = shown.entry;
+  const sandboxed = isSandboxed(entry);
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <iframe
@@ -229,7 +319,12 @@ export function AppWebView(props: AppWebViewProps) {
         ref={frame}
         title={testID ?? 'web view'}
         src={entry.kind === 'url' ? entry.url : undefined}
-        srcDoc={entry.kind === 'html' ? withBootstrap(entry.html, channelNames, entry.baseUrl) : undefined}
+        srcDoc={
+          entry.kind === 'html'
+            ? withBootstrap(entry.html, channelNames, entry.baseUrl, sandboxed)
+            : undefined
+        }
+        sandbox={sandboxed ? SANDBOX : undefined}
         onLoad={onLoad}
         allow={props.mediaPlaybackRequiresUserAction === false ? 'autoplay' : undefined}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' }}

@@ -6,7 +6,9 @@
 const MARK = '__appWebView';
 
 export type BridgeMessage =
-  { kind: 'channel'; channel: string; message: string } | { kind: 'reply'; id: number; value: unknown };
+  | { kind: 'channel'; channel: string; message: string }
+  | { kind: 'reply'; id: number; value: unknown }
+  | { kind: 'navigate'; url: string };
 
 /** Channel names become globals of the page, so they must be plain identifiers. */
 export function validChannelNames(names: readonly string[]): string[] {
@@ -30,6 +32,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | null {
   }
   if (typeof v.reply === 'number' && Number.isInteger(v.reply))
     return { kind: 'reply', id: v.reply, value: v.value };
+  if (typeof v.navigate === 'string') return { kind: 'navigate', url: v.navigate };
   return null;
 }
 
@@ -81,13 +84,88 @@ export function queueingChannelsScript(names: readonly string[]): string {
 })();</script>`;
 }
 
-/** Puts the bootstrap (and a base address for relative links) at the start of an HTML string. */
-export function withBootstrap(html: string, names: readonly string[], baseUrl?: string): string {
+/** The question the app asks a sandboxed page (answered with a reply of the same id). */
+export type BridgeQuestion = 'height' | 'title';
+
+export function bridgeQuestion(id: number, ask: BridgeQuestion): string {
+  return JSON.stringify({ [MARK]: 1, ask, id });
+}
+
+/**
+ * Bootstrap of an HTML string shown in a sandboxed frame of the browser build, which the app cannot reach
+ * into: the page itself posts channel calls and the navigations it would make (link taps, window.open,
+ * location changes) to the app, and answers the app's questions about its height and title.
+ */
+export function sandboxBridgeScript(names: readonly string[]): string {
+  const list = JSON.stringify(validChannelNames(names));
+  return `<script>(function () {
+  var post = function (p) { p.${MARK} = 1; parent.postMessage(JSON.stringify(p), '*'); };
+  ${list}.forEach(function (name) {
+    window[name] = { postMessage: function (text) { post({ channel: name, message: String(text) }); } };
+  });
+  var go = function (url) { post({ navigate: String(url) }); };
+  document.addEventListener('click', function (e) {
+    if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a || a.hasAttribute('download')) return;
+    var raw = a.getAttribute('href') || '';
+    if (raw.charAt(0) === '#' || /^javascript:/i.test(raw)) return;
+    e.preventDefault();
+    go(a.href);
+  }, true);
+  window.open = function (url) {
+    if (url === undefined || url === '') return null;
+    go(new URL(String(url), document.baseURI).href);
+    return null;
+  };
+  if (window.navigation) window.navigation.addEventListener('navigate', function (e) {
+    var d = e.destination;
+    if (!d || !d.url || e.hashChange || e.downloadRequest || d.sameDocument || !e.cancelable) return;
+    e.preventDefault();
+    go(d.url);
+  });
+  window.addEventListener('message', function (e) {
+    if (e.source !== parent || typeof e.data !== 'string') return;
+    var m;
+    try { m = JSON.parse(e.data); } catch (x) { return; }
+    if (!m || m.${MARK} !== 1 || typeof m.id !== 'number') return;
+    var v = null;
+    try {
+      v = m.ask === 'title' ? document.title : ${CONTENT_HEIGHT_EXPR};
+    } catch (x) {}
+    post({ reply: m.id, value: v });
+  });
+})();</script>`;
+}
+
+/**
+ * Puts the bootstrap (and a base address for relative links) at the start of an HTML string: the queue of
+ * early channel calls for a page the app attaches to, or the message bridge of a sandboxed one.
+ */
+export function withBootstrap(
+  html: string,
+  names: readonly string[],
+  baseUrl?: string,
+  sandboxed = false,
+): string {
   const base = baseUrl ? `<base href="${baseUrl.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`)}">` : '';
-  const head = base + queueingChannelsScript(names);
+  const head = base + (sandboxed ? sandboxBridgeScript(names) : queueingChannelsScript(names));
   const m = /<head[^>]*>/i.exec(html);
   if (m) return html.slice(0, m.index + m[0].length) + head + html.slice(m.index + m[0].length);
   return head + html;
+}
+
+/**
+ * "scheme://host:port" of a web address in lower case, the port left out when it is the scheme's default;
+ * "" for anything that is not an http or https address.
+ */
+export function originOf(url: string): string {
+  const m = /^(https?):\/\/(?:[^/?#@\\]*@)?([^/?#\\]*)/i.exec(url);
+  if (!m) return '';
+  const scheme = m[1]!.toLowerCase();
+  const hostPort = m[2]!.toLowerCase();
+  const defaultPort = scheme === 'https' ? ':443' : ':80';
+  return `${scheme}://${hostPort.endsWith(defaultPort) ? hostPort.slice(0, -defaultPort.length) : hostPort}`;
 }
 
 /** The schemes a web view loads itself; others (the app's own, tel:, ...) only go to the decision. */

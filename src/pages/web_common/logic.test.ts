@@ -144,6 +144,8 @@ describe('loading the address', () => {
   it.each([
     ['a page of the stand-in', `${H5}/help/xieyi`, true],
     ['a product page over https', 'https://h5test.ligua.cn/help', true],
+    ['a product page on the https port written out', 'https://h5test.ligua.cn:443/help', true],
+    ['a product page on another port', 'https://h5test.ligua.cn:8443/help', false],
     ['a product page over plain http elsewhere', 'http://h5test.ligua.cn/help', false],
     ['another host', 'https://example.com/help/xieyi', false],
     ['a host that only begins like the product host', 'https://127.0.0.1.example.com/help', false],

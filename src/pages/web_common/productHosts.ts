@@ -22,11 +22,11 @@ function hostOf(setting: string): string {
  * a backslash is refused: web views read it as "/", so "https://a.example\\@h5.host/" would load a.example
  * while this parse sees h5.host.
  */
-function webHost(url: string): { secure: boolean; host: string } | undefined {
+function webHost(url: string): { secure: boolean; host: string; port: string } | undefined {
   if (url.includes('\\')) return undefined;
   const uri = parse(url);
   if (!uri || (uri.scheme !== 'https' && uri.scheme !== 'http') || uri.host === '') return undefined;
-  return { secure: uri.scheme === 'https', host: uri.host };
+  return { secure: uri.scheme === 'https', host: uri.host, port: uri.port };
 }
 
 /**
@@ -43,10 +43,12 @@ export function isProductPage(url: string): boolean {
 }
 
 /**
- * Whether the page may be sent the user's auth headers: a product page over https, or over plain http on
- * this machine (the development stand-in).
+ * Whether the page may be sent the user's auth headers: a product page over https on its default port, or
+ * over plain http on this machine (the development stand-in, on any port).
  */
 export function mayCarryAuth(url: string): boolean {
   const web = webHost(url);
-  return !!web && isProductPage(url) && (web.secure || LOOPBACK.has(web.host));
+  if (!web || !isProductPage(url)) return false;
+  if (web.secure) return web.port === '' || web.port === '443';
+  return LOOPBACK.has(web.host);
 }
