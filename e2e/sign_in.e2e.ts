@@ -174,8 +174,15 @@ test('the rewards view keeps its own pages and hands every other link on', async
     };
     await (await frame()).locator('#rewards-tasks').waitFor();
     await (await frame()).locator('#rewards-tasks').tap();
+    // Frames of other origins (the home tab's sandboxed HTML block) cannot be read: they are not it.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('iframe')].some((f) => f.contentWindow?.location.search === '?tab=task'),
+      [...document.querySelectorAll('iframe')].some((f) => {
+        try {
+          return f.contentWindow?.location.search === '?tab=task';
+        } catch {
+          return false;
+        }
+      }),
     );
     assert.match(page.url(), /\/sign_in_code$/);
 
