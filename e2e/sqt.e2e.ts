@@ -200,7 +200,7 @@ test('without clipboard permission the tab shows no tip and no popup; 足迹, �
   );
 });
 
-test('the entry page shows its three sections; 搜索 on an empty field toasts; a category and a mall open their pages', async () => {
+test('the entry page shows its three sections, and 搜索 on an empty field only toasts', async () => {
   await phoneJourney('sqt-entry', async ({ standin, page }) => {
     await openShell(page, standin);
     await tap(page, visible(page, 'home-search'));
@@ -410,5 +410,9 @@ test('a category opens its titled two-tab page and a mall its deals, each asking
       { page: '1', keyword: '', mallid: String(mall.mallid), sortid: '' },
     ]);
     assert.equal(bodiesOf(standin, GOODS).length, 0);
+
+    // A deal opens its product.
+    await tap(page, visible(page, 'deal-row').first());
+    await onRoute(page, '/choice_detail');
   });
 });

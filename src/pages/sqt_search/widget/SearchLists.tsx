@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DiscountEntity } from '@/common/entities/discount';
 import type { HomeChoiceEntity } from '@/common/entities/home';
-import { Router } from '@/common/routers/router';
-import { Log } from '@/common/utils/Log';
 import { commonEmptyContainer } from '@/common/widgets/commonEmptyContainer';
 import { RefreshList, RefreshScrollView } from '@/common/widgets/RefreshList';
+import { openGoodsDetail } from '@/pages/discount/dealList';
 import { DealItem } from '@/pages/discount/goodsItem';
 import { GoodsRow, RowsShown } from '@/pages/home/goods/view';
 
@@ -87,17 +86,8 @@ export const SqtGoodsPage = observer(function SqtGoodsPage({
   );
 });
 
-/** A deal opens its product. */
-function openDeal(row: DiscountEntity): void {
-  if (typeof row.id !== 'string') {
-    Log.d('deal row without a product id');
-    return;
-  }
-  void Router.toNamed('/choice_detail', row.id);
-}
-
 function renderDeal({ item }: { item: DiscountEntity }): ReactElement {
-  return <DealItem row={item} onTap={openDeal} titleLines={1} />;
+  return <DealItem row={item} onTap={openGoodsDetail} titleLines={1} />;
 }
 
 /** "优惠快报": the deals of a search, in the deal rows with the title on one line. */
