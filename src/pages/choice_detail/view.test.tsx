@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { ChoiceDetailEntity } from '@/common/entities/choice_detail';
+import { installRouter, type RouterFacade } from '@/common/routers/router';
+import { Registry } from '@/common/utils/Registry';
 
 import { ChoiceDetailLogic } from './logic';
-import { BottomBar, readLine } from './view';
+import { BottomBar, ChoiceDetailPage, readLine } from './view';
 
 jest.mock('react-native-webview', () => jest.requireActual('@/common/routers/testing/webViewStub'));
 
@@ -39,4 +41,21 @@ describe('the bottom bar', () => {
 it('the views line reads 0 when absent', () => {
   expect(readLine(undefined, '10:21')).toBe(' 0浏览 | 10:21');
   expect(readLine(35, null)).toBe(' 35浏览 | ');
+});
+
+it('the page shows the sold-out stamp over the picture of an expired product, and no picture before it loaded', () => {
+  installRouter({ args: () => undefined } as unknown as RouterFacade);
+  const logic = Registry.put(ChoiceDetailLogic, new ChoiceDetailLogic());
+  render(<ChoiceDetailPage />);
+  expect(screen.queryByTestId('detail-picture')).toBeNull();
+  act(() =>
+    runInAction(() => {
+      logic.state.detailEntity = ChoiceDetailEntity.fromJson({ expired: true, title1: '券后59' });
+      logic.state.imageUrl = 'http://127.0.0.1/pic/goods/1.png';
+    }),
+  );
+  expect(screen.getByTestId('detail-picture')).toBeTruthy();
+  expect(screen.getByTestId('detail-soldout')).toBeTruthy();
+  expect(screen.getByText('券后59')).toBeTruthy();
+  Registry.delete(ChoiceDetailLogic);
 });
