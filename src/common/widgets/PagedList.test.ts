@@ -8,7 +8,10 @@ interface Call<C> {
 }
 
 /** A list over a fake server whose replies the test hands out one by one. */
-function listOf<C>(first: C, options: { keepRowsOnFailedRefresh?: boolean; emptyOnRefresh?: boolean } = {}) {
+function listOf<C>(
+  first: C,
+  options: { keepRowsOnFailedRefresh?: boolean; emptyOnRefresh?: boolean; emptyCursor?: C } = {},
+) {
   const calls: Call<C>[] = [];
   const extras: string[] = [];
   const list = new PagedList<string, C, Page<string, C> & { title?: string }>({
@@ -115,6 +118,7 @@ describe('PagedList', () => {
     ['empties the list', {}, ['a'], [[], 0]],
     ['keeps rows and cursor when asked to', { keepRowsOnFailedRefresh: true }, ['a'], [['a'], 7]],
     ['empties at once when asked to', { emptyOnRefresh: true }, [], [[], 0]],
+    ['empties the list back to its own empty cursor', { emptyCursor: 99 }, ['a'], [[], 99]],
   ])('a failed refresh %s', async (_what, options, during, after) => {
     const { list, calls } = listOf(0, options);
     const first = list.refresh();

@@ -19,6 +19,11 @@ export interface PagedListOptions<Row, Cursor, P extends Page<Row, Cursor>> {
   /** The cursor of the first page: 0, "0", or page number 1. */
   first: Cursor;
   /**
+   * The cursor while no page has been taken (before the first, or once a failed refresh emptied the list);
+   * `first` when not given. The comments list starts its load-more cursor at 9999999999999999n.
+   */
+  emptyCursor?: Cursor;
+  /**
    * Asks for the page at `cursor` and reads the reply whole; throws (and so adds nothing) when the reply
    * cannot be used. A page-number list returns `next: cursor + 1`.
    */
@@ -65,7 +70,7 @@ export class PagedList<Row, Cursor, P extends Page<Row, Cursor> = Page<Row, Curs
   private moreRun: Promise<boolean> | undefined;
 
   constructor(private readonly options: PagedListOptions<Row, Cursor, P>) {
-    this.cursor = options.first;
+    this.cursor = options.emptyCursor ?? options.first;
     this.controller = options.controller ?? new RefreshController();
     makeObservable<PagedList<Row, Cursor, P>, 'commit' | 'begin'>(this, {
       rows: observableRef,
@@ -127,7 +132,7 @@ export class PagedList<Row, Cursor, P extends Page<Row, Cursor> = Page<Row, Curs
 
   private empty(): void {
     this.rows = [];
-    this.cursor = this.options.first;
+    this.cursor = this.options.emptyCursor ?? this.options.first;
   }
 
   private async fetchPage(way: PageWay, cursor: Cursor): Promise<boolean> {
