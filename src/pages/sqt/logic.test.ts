@@ -47,6 +47,14 @@ describe('hot keys', () => {
     expect(cons()).toEqual([0, 1, 1]);
   });
 
+  it('a second press while a batch is on its way joins it', async () => {
+    const logic = new SqtLogic(new SqtState());
+    await Promise.all([logic.changeTag(), logic.changeTag()]);
+    await logic.changeTag();
+    expect(cons()).toEqual([0, 1]);
+    expect(logic.state.con).toBe(2);
+  });
+
   it('keeps the advice line when its request fails', async () => {
     const logic = new SqtLogic(new SqtState());
     await logic.fetchGetMes();

@@ -34,8 +34,18 @@ export class SqtLogic implements Lifecycle {
     }
   }
 
-  /** One batch of hot keys for the current counter; a reply moves the counter on and replaces the chips. */
-  async fetchGetHotKey(): Promise<void> {
+  /**
+   * One batch of hot keys for the current counter; a reply moves the counter on and replaces the chips. A
+   * press while a batch is on its way joins it, so one counter value is never asked for twice.
+   */
+  fetchGetHotKey(): Promise<void> {
+    this.hotKeyRun ??= this.loadHotKeys().finally(() => (this.hotKeyRun = undefined));
+    return this.hotKeyRun;
+  }
+
+  private hotKeyRun: Promise<void> | undefined;
+
+  private async loadHotKeys(): Promise<void> {
     Loading.show();
     try {
       const keys = await SqtAPI.getHotkey(this.state.con);
