@@ -87,6 +87,14 @@ const PAGES: Record<string, H5Page> = {
       <p>打开商品后点“领券购买”，跳转到淘宝或京东领取优惠券后下单，券后价更划算。</p>
       <p class="links"><a href="qelo://search?id=0">去搜券</a></p>`,
   },
+  '/h5/baoyou': {
+    title: '包邮规则',
+    body: `
+      <p>1. 9块9专区商品全场包邮，偏远地区（新疆、西藏等）除外。</p>
+      <p>2. 每天10点上新，库存有限，售完即止。</p>
+      <p>3. 支持7天无理由退货，退货运费由商家承担。</p>
+      <p class="links"><a href="qelo://m9k9">去逛9块9</a></p>`,
+  },
   '/h5/choujiang': { title: '幸运抽奖', body: `<p>每次抽奖消耗20积分，百分百中奖。</p>` },
   '/h5/package': { title: '新人礼包', body: `<p>新用户注册即送新人礼包，内含3张无门槛优惠券。</p>` },
   '/h5/zichan': { title: '我的资产', body: `<p>积分、金币与礼包记录都在这里。</p>` },

@@ -33,7 +33,8 @@ export function homeHtml(): string {
 
 export const NINE_HTML_HEIGHT = 110;
 
-export function nineHtml(): string {
+/** The 9.9 header; `h5` is the product's H5 host, where its free-shipping rules are. */
+export function nineHtml(h5: string): string {
   return page(
     `<div style="height:${NINE_HTML_HEIGHT}px;box-sizing:border-box;padding:16px;` +
       'background:linear-gradient(90deg,#FF7A45,#F54E54);color:#fff">' +
@@ -41,7 +42,8 @@ export function nineHtml(): string {
       '<div style="font-size:13px;margin-top:6px">每天10点上新 · 全场包邮 · 7天无理由退货</div>' +
       '<div style="margin-top:10px;font-size:12px">' +
       '<a href="qelo://bcshopcar" style="background:#fff;color:#F54E54;padding:3px 10px;border-radius:10px">我的购物车</a> ' +
-      '<a href="qelo://web?target=help" style="border:1px solid #fff;padding:2px 10px;border-radius:10px">包邮说明</a>' +
+      '<a href="qelo://web?target=help" style="border:1px solid #fff;padding:2px 10px;border-radius:10px">包邮说明</a> ' +
+      `<a href="${h5}/h5/baoyou" style="border:1px solid #fff;padding:2px 10px;border-radius:10px">包邮规则</a>` +
       '</div></div>',
   );
 }

@@ -70,7 +70,7 @@ export function registerNine(ctx: StandinContext): void {
     const body = await expectBody(c, [['spe', 'str']]);
     if (body instanceof Response) return body;
     if (body.spe !== 'l') return reply(c, fail(1, '参数spe错误'));
-    return reply(c, ok({ height: NINE_HTML_HEIGHT, html: nineHtml() }));
+    return reply(c, ok({ height: NINE_HTML_HEIGHT, html: nineHtml(siteOf(ctx, c).h5) }));
   });
 
   // The member centre's coupons and footprints: offset cursors sent as text, the next one as a number.

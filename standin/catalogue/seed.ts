@@ -226,6 +226,7 @@ export function productById(id: string): Product | undefined {
 /** One 9.9 item: [title, price, shoptype ("0" Taobao, "1" Tmall), motif]. */
 type NineRow = [string, string, '0' | '1', Motif];
 
+/** Eight goods a category, but five of 母婴, so that its grid ends with a single goods. */
 const NINE_BY_CATEGORY: Record<string, NineRow[]> = {
   居家: [
     ['加厚珊瑚绒毛巾 2条装', '9.9', '0', 'towel'],
@@ -273,9 +274,6 @@ const NINE_BY_CATEGORY: Record<string, NineRow[]> = {
     ['宝宝磨牙棒 无添加', '9.9', '0', 'cookie'],
     ['婴儿指甲剪 安全套装', '9.9', '0', 'blocks'],
     ['儿童发光拼图玩具', '9.9', '1', 'blocks'],
-    ['防撞角保护套 10个', '8.9', '0', 'box'],
-    ['宝宝洗澡玩具 6只', '9.9', '0', 'bear'],
-    ['儿童卡通保温水杯', '9.9', '1', 'cup'],
   ],
   数码: [
     ['快充数据线 1米 2条', '9.9', '0', 'stick'],
