@@ -1,8 +1,10 @@
-import { PlaceholderPage } from '@/common/routers/PlaceholderPage';
+import { usePageLogic } from '@/common/routers/usePageLogic';
 
 import { DbnineLogic } from './logic';
+import { NinePage } from './widget/NineTabs';
 
-/** Stand-in page of "/dbnine" until it is built. */
+/** The "9块9" tab of the shell: seven categories of 9.9 goods, no back control. */
 export function DbninePage() {
-  return <PlaceholderPage route="/dbnine" logic={DbnineLogic} />;
+  const logic = usePageLogic(DbnineLogic, () => new DbnineLogic());
+  return <NinePage logic={logic} back={false} testID="dbnine-page" />;
 }
