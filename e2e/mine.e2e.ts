@@ -312,3 +312,159 @@ test('my coupons: each tab loads its own kind from "0"; copying puts the bare co
     { touch: true },
   );
 });
+
+const searchBodies = (standin: Standin) =>
+  body(standin, '/api/yuvo/souquan') as { sortid: string; keyword: string; page: string }[];
+const RED_TEXT = 'rgb(245, 78, 84)';
+const GREY_TEXT = 'rgb(166, 164, 178)';
+/** The colours of the four sort labels. */
+const sortColors = (page: Page) =>
+  page.evaluate(() =>
+    [0, 1, 2, 3].map((i) => {
+      const label = document.querySelector(
+        `[data-testid="sort-tab-${i}"] div[dir], [data-testid="sort-tab-${i}"] *`,
+      );
+      return label ? getComputedStyle(label).color : '';
+    }),
+  );
+const field = (page: Page) => page.getByRole('textbox').filter({ visible: true });
+
+/** Types into the search field as a user does (the field holds `text` afterwards). */
+async function typeInField(page: Page, text: string): Promise<void> {
+  await tap(field(page));
+  await field(page).fill('');
+  await page.keyboard.type(text);
+}
+
+test('search centre: suggestions, the stored history, keyword rules, sorts, pages and the report', async () => {
+  await journey(
+    'mine-search',
+    async ({ standin, page }) => {
+      await openMine(page, standin);
+      await signIn(page);
+      await tap(page.getByText('zir', { exact: true }));
+      await visible(page, 'search-center-page').waitFor();
+      assert.equal(await visible(page, 'search-history').count(), 0, 'no history yet: nothing shows');
+
+      // A suggestion tap searches page 1 with sort "1" and records the keyword.
+      await page.keyboard.type('天猫');
+      await visible(page, 'suggestion-row').first().waitFor();
+      await tap(visible(page, 'suggestion-row').filter({ hasText: /^天猫$/ }));
+      await visible(page, 'result-card').first().waitFor();
+      assert.deepEqual(searchBodies(standin), [{ sortid: '1', keyword: '天猫', page: '1' }]);
+      assert.deepEqual(await sortColors(page), [RED_TEXT, GREY_TEXT, GREY_TEXT, GREY_TEXT]);
+
+      // Sorting by coupon value asks again from page 1 with the tab's index; the cards come largest first.
+      await tap(visible(page, 'sort-tab-3'));
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="result-card"]').length > 1);
+      await seen(standin, '/api/yuvo/souquan', 2);
+      assert.deepEqual(searchBodies(standin)[1], { sortid: '3', keyword: '天猫', page: '1' });
+      assert.deepEqual(await sortColors(page), [GREY_TEXT, GREY_TEXT, GREY_TEXT, RED_TEXT]);
+      const quotas = (
+        await visible(page, 'result-card')
+          .getByText(/^ 领\d+元券 $/)
+          .allTextContents()
+      ).map((t) => Number(/\d+/.exec(t)![0]));
+      assert.deepEqual(
+        quotas,
+        [...quotas].sort((a, b) => b - a),
+      );
+
+      // The next page continues the same keyword and sort.
+      await scrollUntil(page, 'search-results', () => searchBodies(standin).length >= 3);
+      assert.deepEqual(searchBodies(standin)[2], { sortid: '3', keyword: '天猫', page: '2' });
+
+      // Keyword rules of a typed search (the keyboard's search key); a typed search is not recorded.
+      for (const [typed, toast] of [
+        ['a'.repeat(33), '搜索关键字不能大于32个'],
+        ['{', '不支持该关键字搜索'],
+        ['买http链接', '不支持该关键字搜索'],
+      ] as const) {
+        const before = searchBodies(standin).length;
+        await typeInField(page, typed);
+        await page.keyboard.press('Enter');
+        await visible(page, 'hud-toast').filter({ hasText: toast }).waitFor();
+        assert.equal(searchBodies(standin).length, before, `${typed} was not searched`);
+      }
+      await typeInField(page, 'HTTP{');
+      await page.keyboard.press('Enter');
+      await seen(standin, '/api/yuvo/souquan', 4);
+      assert.deepEqual(searchBodies(standin).at(-1), { sortid: '3', keyword: 'HTTP{', page: '1' });
+
+      // A result opens its link and is reported with its item, kind and keyword.
+      await typeInField(page, '天猫');
+      await page.keyboard.press('Enter');
+      await seen(standin, '/api/yuvo/souquan', 5);
+      await visible(page, 'result-card').first().waitFor();
+      await noLoading(page);
+      await tap(visible(page, 'result-card').first());
+      await seen(standin, '/api/yuvo/tbrecords', 1);
+      const [report] = body(standin, '/api/yuvo/tbrecords') as { d1: string; d2: string; d3: string }[];
+      assert.equal(report!.d3, '天猫');
+      assert.match(report!.d2, /^[01]$/);
+      assert.ok((await channelMethods(page)).length > 0, 'the item was handed over');
+
+      // The footprints list it first, under today.
+      await tap(visible(page, 'search-footprints'));
+      await visible(page, 'foot-page').waitFor();
+      await visible(page, 'foot-date').first().waitFor();
+      assert.deepEqual(body(standin, '/api/yuvo/getuserrecords'), [{ id: '0', way: 'back' }]);
+      assert.equal(await visible(page, 'foot-date').first().textContent(), '今天');
+      await page.goBack();
+
+      // The history holds only the suggestion's keyword; a history tap searches it; clearing empties it.
+      await page.goBack();
+      await tap(page.getByText('zir', { exact: true }));
+      await visible(page, 'history-row').first().waitFor();
+      assert.deepEqual(await visible(page, 'history-row').allTextContents(), ['天猫']);
+      assert.equal(await page.evaluate(() => localStorage.getItem('search_data')), '["天猫"]');
+      await tap(visible(page, 'history-clear'));
+      await visible(page, 'search-history').waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => localStorage.getItem('search_data')), null);
+    },
+    { touch: true },
+  );
+});
+
+test('footprints: sections by date in order of first appearance', async () => {
+  await journey(
+    'mine-footprints',
+    async ({ standin, page }) => {
+      setShelf(standin.ctx, { footprints: ['2026-03-01', '2026-03-01', '2026-02-27', '2026-03-01'] });
+      await openMine(page, standin);
+      await signIn(page);
+      // A link to the search centre with a keyword searches it at once.
+      await page.evaluate(() =>
+        (window as unknown as { __liguaProbe: { jump(u: string): boolean } }).__liguaProbe.jump(
+          'qelo://sqtresult?key=%E8%BF%9E%E8%A1%A3%E8%A3%99',
+        ),
+      );
+      await visible(page, 'result-card').first().waitFor();
+      await noLoading(page);
+      await tap(visible(page, 'search-footprints'));
+      await visible(page, 'foot-date').first().waitFor();
+      assert.deepEqual(await visible(page, 'foot-date').allTextContents(), ['2026-03-01', '2026-02-27']);
+      const cards = await page
+        .getByTestId('foot-list')
+        .locator('[data-testid="foot-date"], [data-testid="result-card"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      assert.deepEqual(cards, [
+        'foot-date',
+        'result-card',
+        'result-card',
+        'result-card',
+        'foot-date',
+        'result-card',
+      ]);
+
+      // Without footprints the page shows nothing under its bar.
+      setShelf(standin.ctx, { footprints: [] });
+      await page.goBack();
+      await tap(visible(page, 'search-footprints'));
+      await visible(page, 'foot-page').waitFor();
+      await noLoading(page);
+      assert.equal(await visible(page, 'foot-list').count(), 0);
+    },
+    { touch: true },
+  );
+});
