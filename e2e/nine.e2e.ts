@@ -361,3 +361,32 @@ test('"/m9k9" from the home header has a back control and starts at 精选 on ev
     assert.deepEqual(listBodies(standin), []);
   });
 });
+
+test('a "/m9k9" opened over "/m9k9" has its own choice; leaving it keeps the page below working', async () => {
+  await phone('nine-m9k9-twice', async ({ standin, page }) => {
+    await openShell(page, standin);
+    await probe(page, (p) => p.jump('qelo://m9k9'));
+    await page.waitForURL(/\/m9k9$/);
+    await cellsOf(page, '精选').first().waitFor();
+    await tapTab(page, 2);
+    await cellsOf(page, '食品').first().waitFor();
+
+    // The free-shipping rules lead to the 9.9 area again.
+    await (await headerFrame(page, '食品')).getByText('包邮规则').tap();
+    await visible(page, 'web-common-title').getByText('包邮规则').waitFor();
+    await visible(page, 'web-common-view').locator('iframe').contentFrame().getByText('去逛9块9').tap();
+    await page.waitForURL(/\/m9k9$/);
+    await expectSelected(page, '精选');
+    await tapTab(page, 4);
+    await cellsOf(page, '美妆').first().waitFor();
+
+    await visible(page, 'm9k9-page').getByLabel('返回').tap();
+    await visible(page, 'web-common-page').waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/m9k9$/);
+    await expectSelected(page, '食品');
+    await tapTab(page, 6);
+    await expectSelected(page, '数码');
+    await cellsOf(page, '数码').first().waitFor();
+  });
+});
