@@ -238,7 +238,7 @@ test('the banners follow a swipe without moving the categories; the snackbar swi
 
       // The guard's notice, and a swipe sends it away.
       await page.getByTestId('bottom-tab-4').tap();
-      await page.getByRole('link', { name: '/mine/my_coupon', exact: true }).first().tap();
+      await page.getByText('消息', { exact: true }).tap();
       const bar = page.getByTestId('snackbar');
       await bar.waitFor();
       await page.waitForTimeout(1100);

@@ -116,6 +116,76 @@ describe('PullGesture', () => {
   });
 });
 
+describe('PullGesture by finger in the browser build', () => {
+  /** A stand-in for the frame's element: keeps its listeners and lets a test touch it. */
+  function frameNode() {
+    const listeners = new Map<string, (e: unknown) => void>();
+    const node = {
+      addEventListener: (type: string, fn: (e: unknown) => void) => listeners.set(type, fn),
+      removeEventListener: (type: string) => listeners.delete(type),
+    };
+    const fire = (type: string, points: [number, number][]) => {
+      const e = {
+        touches: points.map(([x, y]) => ({ clientX: x, clientY: y })),
+        cancelable: true,
+        target: null,
+        preventDefault: jest.fn(),
+      };
+      listeners.get(type)?.(e);
+      return e;
+    };
+    return { node: node as unknown as HTMLElement, fire };
+  }
+
+  it.each([
+    // the list's offset at each move, the finger's path, the pull's travel at the end, refreshes
+    [
+      'a drag that first scrolls the list back to its top pulls from where the top came',
+      [80, 30, 0, 0, 0],
+      [300, 350, 400, 450, 600],
+      250,
+      true,
+    ],
+    ['a drag at the top that goes back up never pulled far', [0, 0, 0], [300, 340, 310], 10, false],
+    ['a drag below the top does not pull', [200, 150, 100], [300, 350, 400], 0, false],
+  ])('%s', (_name, offsets, path, travel, refreshes) => {
+    const controller = new RefreshController();
+    const onRefresh = jest.fn();
+    controller.attach({ onRefresh });
+    const gesture = new PullGesture(controller);
+    const moves: number[] = [];
+    const move = jest.spyOn(gesture, 'move').mockImplementation(function (this: PullGesture, t: number) {
+      moves.push(t);
+      PullGesture.prototype.move.call(this, t);
+    });
+    let offset = 0;
+    gesture.readOffsetFrom(() => offset);
+    const { node, fire } = frameNode();
+    const stop = gesture.attachTouch(node);
+    offset = offsets[0]!;
+    fire('touchstart', [[100, path[0]!]]);
+    path.slice(1).forEach((y, i) => {
+      offset = offsets[i + 1]!;
+      fire('touchmove', [[100, y]]);
+    });
+    fire('touchend', []);
+    expect(moves.length === 0 ? 0 : Math.max(...moves.slice(-1), 0)).toBe(travel);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    move.mockRestore();
+    stop();
+  });
+
+  it('a drag whose first movement is sideways is a swipe and never pulls', () => {
+    const gesture = new PullGesture(new RefreshController());
+    const { node, fire } = frameNode();
+    gesture.attachTouch(node);
+    fire('touchstart', [[100, 300]]);
+    fire('touchmove', [[140, 302]]);
+    fire('touchmove', [[150, 400]]);
+    expect(gesture.pullMode).toBeNull();
+  });
+});
+
 describe('pull and load-more thresholds', () => {
   it.each([
     [0, 0, 'drag'],

@@ -1,5 +1,14 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import type { HomeChoiceEntity } from '@/common/entities/home';
@@ -108,9 +117,13 @@ const GoodsListView = observer(function GoodsListView({
     });
   }, [ref, scroll, pageIndex]);
   useEffect(() => () => scroll.reportInner(pageIndex, 0), [scroll, pageIndex]);
-  const content = useMemo(
-    () => ({ paddingTop: inset.top, minHeight: inset.height + inset.extent }),
-    [inset.top, inset.height, inset.extent],
+  const content = useMemo(() => ({ minHeight: inset.height + inset.extent }), [inset.height, inset.extent]);
+  // The rows stand below a spacer as high as the header; every row (with its divider) is equally high,
+  // so the list places them without measuring.
+  const spacer = useMemo(() => <View style={{ height: inset.top }} />, [inset.top]);
+  const itemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: ROW_EXTENT, offset: inset.top + ROW_EXTENT * index, index }),
+    [inset.top],
   );
   const rows = list.goodsList.length > 0;
 
@@ -123,6 +136,8 @@ const GoodsListView = observer(function GoodsListView({
       onLoading={() => list.startLoadMore()}
       data={list.goodsList}
       ListEmptyComponent={empty}
+      ListHeaderComponent={spacer}
+      getItemLayout={itemLayout}
       contentContainerStyle={content}
       keyExtractor={(row, i) => `${i}:${row.sid ?? ''}`}
       renderItem={({ item }) => <GoodsRow row={item} list={list} />}
@@ -137,6 +152,10 @@ const GoodsListView = observer(function GoodsListView({
   );
 });
 
+const ROW_HEIGHT = sh(140);
+const DIVIDER_HEIGHT = 1;
+const ROW_EXTENT = ROW_HEIGHT + DIVIDER_HEIGHT;
+
 function Divider() {
   return <View style={styles.divider} />;
 }
@@ -145,8 +164,9 @@ function Divider() {
 function useCountdownNow(row: HomeChoiceEntity): number {
   const shown = useContext(RowsShown);
   const target = countdownTarget(row);
-  // A row that is not timed never reads the time.
-  const now = target === undefined ? 0 : countdownTicker.now;
+  // A row that is not timed never reads the time; a row of a page not on screen reads it without
+  // following the ticker (seven pages of rows redrawn every second would stall a scroll).
+  const now = target === undefined ? 0 : shown ? countdownTicker.now : untracked(() => countdownTicker.now);
   const counting = target !== undefined && target > now && shown;
   useEffect(() => (counting ? countdownTicker.watch() : undefined), [counting]);
   return now;
@@ -292,8 +312,8 @@ function FlickeringDots() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F5' },
-  divider: { height: 1, marginLeft: 140, backgroundColor: '#EDEDEE' },
-  row: { height: sh(140), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  divider: { height: DIVIDER_HEIGHT, marginLeft: 140, backgroundColor: '#EDEDEE' },
+  row: { height: ROW_HEIGHT, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
   picture: {
     height: sh(130),
     width: sh(130),
