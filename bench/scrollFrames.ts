@@ -42,11 +42,11 @@ export async function scrollFrames(page: Page, selector: string): Promise<FrameS
 }
 
 /** Prints both runs and their ratio. */
-export function report(name: string, list: FrameStats, baseline: FrameStats): void {
+export function report(name: string, list: FrameStats, baseline: FrameStats, rows = ROWS): void {
   const show = (label: string, s: FrameStats) =>
     console.log(`${label}: ${s.frames} frames, mean ${s.meanMs.toFixed(2)} ms, p95 ${s.p95Ms.toFixed(2)} ms`);
-  show(`${name} (${ROWS} rows)`.padEnd(26), list);
-  show(`plain FlatList (${ROWS} rows)`.padEnd(26), baseline);
+  show(`${name} (${rows} rows)`.padEnd(26), list);
+  show(`plain FlatList (${rows} rows)`.padEnd(26), baseline);
   console.log(
     `ratio ${name} / plain: mean ${(list.meanMs / baseline.meanMs).toFixed(2)}x, p95 ${(list.p95Ms / baseline.p95Ms).toFixed(2)}x`,
   );
