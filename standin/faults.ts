@@ -1,7 +1,7 @@
 /**
  * The fault switch: a test tells the stand-in how to spoil the next matching request(s).
  *  - status:    answer with this HTTP status (body: an envelope error)
- *  - ret:       answer HTTP 200 with this "ret" and "mes"
+ *  - ret:       answer HTTP 200 with this "ret" and "mes" (and the top-level keys of `extra`)
  *  - malformed: answer HTTP 200 with a body that is not JSON (or `body` as given)
  *  - delay:     wait `delayMs` before handling normally (past the client's timeout)
  *  - drop:      close the connection without an answer
@@ -18,6 +18,8 @@ export interface Fault {
   mes?: string;
   body?: string;
   delayMs?: number;
+  /** Top-level keys a refusal ("ret") carries beside "ret", "mes" and "data". */
+  extra?: Record<string, unknown>;
   /** How many requests it spoils (1 by default). */
   times?: number;
 }
@@ -58,6 +60,10 @@ export function readFault(value: unknown): Fault | string {
   if (f.status !== undefined && !(isInt(f.status) && f.status >= 200 && f.status <= 599))
     return '"status" is not an HTTP status';
   if (f.ret !== undefined && !isInt(f.ret)) return '"ret" is not an integer';
+  if (f.extra !== undefined && (f.extra === null || typeof f.extra !== 'object' || Array.isArray(f.extra)))
+    return '"extra" is not a JSON object';
+  if (f.extra && ['ret', 'mes', 'data'].some((k) => k in (f.extra as object)))
+    return '"extra" may not set "ret", "mes" or "data"';
   if (f.delayMs !== undefined && !(isInt(f.delayMs) && f.delayMs >= 0)) return '"delayMs" is not a duration';
   if (f.times !== undefined && !(isInt(f.times) && f.times > 0)) return '"times" is not a positive integer';
   return f as unknown as Fault;

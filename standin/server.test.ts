@@ -79,11 +79,20 @@ describe('the recorder and the fault switch', () => {
     ['a list', '[{"kind":"drop"}]'],
     ['a status that is no HTTP status', '{"kind":"status","status":"500"}'],
     ['a count of no times', '{"kind":"ret","times":0}'],
+    ['extra keys that are no object', '{"kind":"ret","extra":[1]}'],
+    ['extra keys that replace the envelope\'s', '{"kind":"ret","extra":{"ret":0}}'],
   ])('refuses %s with 400 and leaves the next request alone', async (_what, body) => {
     const { app, ctx } = createApp({ quiet: true, settings });
     const refused = await send(app, '/__standin/fault', body);
     expect(refused.status).toBe(400);
     expect(((await refused.json()) as { error: string }).error).not.toBe('');
     expect(ctx.faults.take('/api/yuvo/getcontent')).toBeUndefined();
+  });
+
+  it('a refusal carries its extra top-level keys after the envelope', async () => {
+    const { app, ctx } = createApp({ quiet: true, settings });
+    ctx.faults.set({ kind: 'ret', ret: 3, mes: '暂无', extra: { img: 'a.png', title: 't' } });
+    const reply = await send(app, '/api/product/GetReview', '{}');
+    expect(await reply.text()).toBe('{"ret":3,"mes":"暂无","data":null,"img":"a.png","title":"t"}');
   });
 });

@@ -127,7 +127,7 @@ export function createApp(options: StandinOptions = {}): { app: StandinApp; ctx:
       case 'status':
         return json(c, fail(fault.status ?? 500, fault.mes ?? 'stand-in fault'), fault.status ?? 500);
       case 'ret':
-        return json(c, fail(fault.ret ?? 1, fault.mes ?? ''));
+        return json(c, { ...fail(fault.ret ?? 1, fault.mes ?? ''), ...fault.extra });
       case 'malformed':
         return c.body(fault.body ?? '{"ret": 0, "mes": ', 200, { 'Content-Type': 'application/json' });
       case 'delay':

@@ -7,7 +7,7 @@ import { cursorPage } from './home';
 import { BY_POSTING, dealRow, pic, reviewRow, seqOf, type Site } from './rows';
 import { readSearch } from './search';
 import { money, productById, type Product } from './seed';
-import { catalogue, now, shelfOf, type Review } from './store';
+import { catalogue, nextReviewIdOf, now, shelfOf, type Review } from './store';
 
 const NO_PRODUCT = '商品不存在';
 export const MIN_REVIEW_LENGTH = 5;
@@ -30,8 +30,8 @@ export function favouriteProducts(ctx: StandinContext, authName: string): Produc
 
 /** A page of reviews, newest first: "back" from the newest (or newer than the cursor), "forward" older. */
 function reviewPage(list: Review[], cursor: bigint, way: 'back' | 'forward'): Review[] {
-  if (cursor > 0n && way === 'forward') return list.filter((r) => BigInt(r.id) < cursor).slice(0, PAGE_SIZE);
-  if (cursor > 0n && way === 'back') return list.filter((r) => BigInt(r.id) > cursor).slice(0, PAGE_SIZE);
+  if (cursor > 0n && way === 'forward') return list.filter((r) => r.id < cursor).slice(0, PAGE_SIZE);
+  if (cursor > 0n && way === 'back') return list.filter((r) => r.id > cursor).slice(0, PAGE_SIZE);
   return list.slice(0, PAGE_SIZE);
 }
 
@@ -145,7 +145,7 @@ export function registerDeals(ctx: StandinContext): void {
     const reviewId = BigInt(body.reviewid as number | bigint);
     if (reviewId === 0n) {
       list.unshift({
-        id: state.nextReviewId++,
+        id: nextReviewIdOf(state, p.id),
         productId: p.id,
         nick: nickOf(user),
         avatar: list.length % 12,
@@ -158,7 +158,7 @@ export function registerDeals(ctx: StandinContext): void {
       state.reviews.set(p.id, list);
       return reply(c, ok(null, {}, '评论成功'));
     }
-    const review = list.find((r) => BigInt(r.id) === reviewId);
+    const review = list.find((r) => r.id === reviewId);
     if (!review) return reply(c, fail(1, '评论不存在'));
     review.replies.push({ id: state.nextReplyId++, usernick: nickOf(user), text });
     return reply(c, ok(null, {}, '回复成功'));

@@ -16,7 +16,8 @@ export interface Reply {
 }
 
 export interface Review {
-  id: number;
+  /** 64-bit: the product `BIG_ID_PRODUCT` has ids above 2^53, which a JS number cannot hold. */
+  id: bigint;
   productId: string;
   nick: string;
   avatar: number;
@@ -73,7 +74,7 @@ export interface HomePopup {
 
 export interface CatalogueState {
   reviews: Map<string, Review[]>;
-  nextReviewId: number;
+  nextReviewId: bigint;
   nextReplyId: number;
   shelves: Map<string, Shelf>;
   popup: HomePopup;
@@ -91,21 +92,33 @@ function reviewCount(p: Product): number {
   return p.n % 6 === 5 ? 0 : 4 + ((p.n * 7) % 22);
 }
 
+/** The product whose review ids lie above 2^53 (they start at 2^53 + 1). */
+export const BIG_ID_PRODUCT = '560142';
+const BIG_ID_BASE = 2n ** 53n;
+
 /** Replies of a review: none, one to four, or six (a long thread). */
-function replyCount(reviewId: number): number {
-  const r = (reviewId * 3) % 9;
+function replyCount(k: number): number {
+  const r = k % 9;
   return r >= 7 ? 6 : r < 3 ? 0 : r - 2;
+}
+
+/** The id of a new review of `productId`: above every review of it. */
+export function nextReviewIdOf(state: CatalogueState, productId: string): bigint {
+  if (productId !== BIG_ID_PRODUCT) return state.nextReviewId++;
+  const list = state.reviews.get(productId) ?? [];
+  return list.reduce((max, r) => (r.id > max ? r.id : max), BIG_ID_BASE) + 1n;
 }
 
 function seedReviews(state: CatalogueState, now: number): void {
   for (const p of PRODUCTS) {
     const count = reviewCount(p);
     const list: Review[] = [];
+    state.reviews.set(p.id, list);
     for (let floor = 1; floor <= count; floor++) {
-      const id = state.nextReviewId++;
+      const id = nextReviewIdOf(state, p.id);
       const k = p.n + floor;
       const replies: Reply[] = [];
-      for (let r = 0; r < replyCount(id); r++) {
+      for (let r = 0; r < replyCount(k); r++) {
         replies.push({
           id: state.nextReplyId++,
           usernick: NICKS[(k + r + 3) % NICKS.length]!,
@@ -120,11 +133,10 @@ function seedReviews(state: CatalogueState, now: number): void {
         text: REVIEW_TEXTS[(k * 5) % REVIEW_TEXTS.length]!,
         at: now - (count - floor + 1) * 173 * MINUTE - p.n * 11 * MINUTE,
         floor,
-        points: (id * 13) % 40,
+        points: Number((id * 13n) % 40n),
         replies,
       });
     }
-    state.reviews.set(p.id, list);
   }
 }
 
@@ -135,7 +147,7 @@ export function defaultPopup(): HomePopup {
 function fresh(): CatalogueState {
   const state: CatalogueState = {
     reviews: new Map(),
-    nextReviewId: 100001,
+    nextReviewId: 100001n,
     nextReplyId: 500001,
     shelves: new Map(),
     popup: defaultPopup(),

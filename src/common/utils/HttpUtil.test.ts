@@ -154,15 +154,16 @@ describe('replies', () => {
   it.each([
     ['its message once', 7, '积分不足', [['积分不足']]],
     ['nothing for an empty message', 7, '', []],
-  ])('a non-zero "ret" shows %s and fails the caller with that code', async (_l, ret, mes, calls) => {
+  ])('a non-zero "ret" shows %s and fails the caller with that code and its reply', async (_l, ret, mes, calls) => {
     const shown = jest.spyOn(Loading, 'showError');
-    app.standin.setFault({ kind: 'ret', path: ADVERT, ret, mes });
+    app.standin.setFault({ kind: 'ret', path: ADVERT, ret, mes, extra: { title: '标题' } });
     const error = await failureOf(advert());
     expect([error.code, error.message, String(error)]).toEqual([
       ret,
       mes,
       mes === '' ? 'Exception' : `Exception: code ${ret}, ${mes}`,
     ]);
+    expect(error.reply?.jsonMap).toEqual({ ret, mes, data: null, title: '标题' });
     expect(shown.mock.calls).toEqual(calls);
   });
 

@@ -84,14 +84,19 @@ export class ResponseData extends BaseResponseData {
 // ---------------------------------------------------------------------------------------------------------
 // Failures
 
-/** A failed request: an HTTP status, the envelope's "ret", or -1; `message` is what the user is shown. */
+/**
+ * A failed request: an HTTP status, the envelope's "ret", or -1; `message` is what the user is shown.
+ * `reply` is the decoded reply of a refusal (a non-zero "ret"), whose other keys a caller may still read.
+ */
 export class ErrorEntity extends Error {
   readonly code: number;
+  readonly reply: ResponseData | undefined;
 
-  constructor(code: number, message: string) {
+  constructor(code: number, message: string, reply?: ResponseData) {
     super(message);
     this.name = 'ErrorEntity';
     this.code = code;
+    this.reply = reply;
   }
 
   override toString(): string {
@@ -471,7 +476,7 @@ export class HttpUtil {
       throw entity;
     }
     if (envelope.code !== 0) {
-      const entity = new ErrorEntity(envelope.code, envelope.message ?? '');
+      const entity = new ErrorEntity(envelope.code, envelope.message ?? '', envelope);
       Log.e(`---error-request--->\nurl--> ${this.urlForLog(config)}`);
       onError(entity, config.login);
       throw entity;

@@ -114,6 +114,34 @@ describe('PagedList', () => {
     expect(list.controller.footerStatus).toBe('idle');
   });
 
+  it('tells of a failed page only while it is current: not of a refresh overtaken by a restart', async () => {
+    const failures: [string, PageWay][] = [];
+    const calls: Call<bigint>[] = [];
+    const list = new PagedList<string, bigint>({
+      first: 0n,
+      emptyCursor: 9999999999999999n,
+      fetch: (cursor, way) => new Promise((resolve, reject) => calls.push({ cursor, way, resolve, reject })),
+      onFailure: (e, way) => failures.push([(e as Error).message, way]),
+    });
+    const stale = list.refresh();
+    const fresh = list.refresh({ restart: true });
+    calls[0]!.reject(new Error('旧的'));
+    calls[1]!.reject(new Error('新的'));
+    await Promise.all([stale, fresh]);
+    const more = list.loadMore();
+    calls[2]!.reject(new Error('更多'));
+    await more;
+    expect(calls.map((c) => [c.way, c.cursor])).toEqual([
+      ['back', 0n],
+      ['back', 0n],
+      ['forward', 9999999999999999n],
+    ]);
+    expect(failures).toEqual([
+      ['新的', 'back'],
+      ['更多', 'forward'],
+    ]);
+  });
+
   it.each([
     ['empties the list', {}, ['a'], [[], 0]],
     ['keeps rows and cursor when asked to', { keepRowsOnFailedRefresh: true }, ['a'], [['a'], 7]],

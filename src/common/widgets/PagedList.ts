@@ -30,6 +30,8 @@ export interface PagedListOptions<Row, Cursor, P extends Page<Row, Cursor>> {
   fetch: (cursor: Cursor, way: PageWay) => Promise<P>;
   /** Runs inside the commit of a page that was taken (for a reply's fields beside its rows). */
   onPage?: (page: P, way: PageWay) => void;
+  /** Runs for a failed page that is still current (a reply older than the latest refresh is not). */
+  onFailure?: (error: unknown, way: PageWay) => void;
   /**
    * A refresh empties the rows as soon as it starts, and the list counts as loading again until its reply
    * (default: the rows stay until its reply replaces them).
@@ -138,9 +140,11 @@ export class PagedList<Row, Cursor, P extends Page<Row, Cursor> = Page<Row, Curs
   private async fetchPage(way: PageWay, cursor: Cursor): Promise<boolean> {
     const generation = this.generation;
     let page: P | undefined;
+    let failure: unknown;
     try {
       page = await this.options.fetch(cursor, way);
     } catch (e) {
+      failure = e;
       Log.d(`${this.options.name ?? 'paged list'} (${way} ${String(cursor)}): ${textOf(e)}`);
     }
     if (generation !== this.generation) {
@@ -148,6 +152,7 @@ export class PagedList<Row, Cursor, P extends Page<Row, Cursor> = Page<Row, Curs
       return false;
     }
     this.commit(way, page);
+    if (!page) this.options.onFailure?.(failure, way);
     if (way === 'forward' && !page) this.controller.loadFailed();
     else if (way === 'forward' && page?.last) this.controller.loadNoData();
     else this.controller.loadComplete();
