@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { BIG_ID_PRODUCT } from '../standin/catalogue/store';
+import { DEMO_ACCOUNT } from '../standin/routes/accounts';
+import type { Standin } from '../standin/server';
+import { HINT_LIST } from '../src/pages/comment/hints';
+import { PHONE, phoneJourney, probeSignIn, touch } from './harness';
+
+/** A product with more than one page of reviews, some with six replies. */
+const REVIEWED = '560114';
+/** A product without reviews. */
+const EMPTY = '560135';
+const REVIEW = '/api/product/GetReview';
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const forget = (standin: Standin) => (standin.ctx.requests.length = 0);
+/** The raw bodies the stand-in saw for `path`, oldest first (raw, so 64-bit ids keep their digits). */
+const bodies = (standin: Standin, path: string) =>
+  standin.ctx.requests.filter((r) => r.path === path).map((r) => r.body);
+const reviewBody = (id: string, productid: string, way: string) =>
+  `{"id":${id},"productid":"${productid}","way":"${way}","reviewid":"0"}`;
+const rows = (page: Page) => visible(page, 'comment-list').getByTestId('comment-row');
+
+async function until(done: () => boolean | Promise<boolean>, what: string, ms = 5000): Promise<void> {
+  for (let t = 0; t < ms; t += 50) {
+    if (await done()) return;
+    await pause(50);
+  }
+  assert.fail(`waited in vain: ${what}`);
+}
+
+async function tapBox(page: Page, box: { x: number; y: number; width: number; height: number } | null) {
+  assert.ok(box, 'the target is on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+const tap = async (page: Page, testId: string) => tapBox(page, await visible(page, testId).first().boundingBox());
+
+async function jump(page: Page, url: string): Promise<void> {
+  await page.evaluate(
+    (u) => (window as unknown as { __liguaProbe: { jump(u: string): Promise<unknown> } }).__liguaProbe.jump(u),
+    url,
+  );
+}
+
+async function openApp(page: Page, standin: Standin, signIn = true): Promise<void> {
+  await page.goto(`${standin.url}/`);
+  await page.getByTestId('agreement-dialog').waitFor();
+  await tapBox(page, await page.getByText('同意', { exact: true }).first().boundingBox());
+  await visible(page, 'home-page').waitFor();
+  if (signIn) assert.equal(await probeSignIn(page, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password), true);
+}
+
+/** Opens the comments of `product` through the review link and waits for its first page. */
+async function openComments(page: Page, product: string): Promise<void> {
+  await jump(page, `qelo://review?productid=${product}`);
+  await visible(page, 'comment-page').waitFor();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="comment-row"]') !== null ||
+      document.querySelector('[data-testid="comment-empty"]') !== null,
+  );
+}
+
+/** Drags the list from `fromY` to `toY` until a review request was sent (up: load more; down: refresh). */
+async function dragUntilSent(page: Page, standin: Standin, fromY: number, toY: number): Promise<void> {
+  const finger = await touch(page);
+  const x = PHONE.width / 2;
+  for (let i = 0; i < 20 && bodies(standin, REVIEW).length === 0; i++) {
+    await finger.drag({ x, y: fromY }, { x, y: toY }, { steps: 30, holdMs: 80 });
+    await pause(300);
+  }
+  assert.ok(bodies(standin, REVIEW).length > 0, 'the drag asked for reviews');
+}
+const pullUpUntilSent = (page: Page, standin: Standin) => dragUntilSent(page, standin, 600, 150);
+const pullDownUntilSent = (page: Page, standin: Standin) => dragUntilSent(page, standin, 200, 650);
+
+const hint = (page: Page) => visible(page, 'comment-input').getAttribute('placeholder');
+test('comments: logged out, the review link lands on the login page', async () => {
+  await phoneJourney('comment-guard', async ({ standin, page }) => {
+    await openApp(page, standin, false);
+    await jump(page, `qelo://review?productid=${REVIEWED}`);
+    await page.waitForURL(/\/sign_in$/);
+    await visible(page, 'login-page').waitFor();
+    assert.deepEqual(bodies(standin, REVIEW), []);
+  });
+});
+
+test('comments: from the product page, the newest reviews with strip, floors, replies and emoji; pull-up goes back by id, pull-down starts again', async () => {
+  await phoneJourney('comment-paging', async ({ standin, page }) => {
+    await openApp(page, standin);
+    await jump(page, `qelo://detail?id=${REVIEWED}`);
+    await visible(page, 'choice-detail-page').waitFor();
+    await visible(page, 'detail-picture').waitFor();
+    forget(standin);
+    const firstReply = page.waitForResponse((r) => r.url().endsWith(REVIEW));
+    await tap(page, 'detail-comments');
+    await visible(page, 'comment-page').waitFor();
+    await rows(page).first().waitFor();
+    await pause(300);
+    assert.deepEqual(bodies(standin, REVIEW), [reviewBody('0', REVIEWED, 'back')]);
+    assert.ok(HINT_LIST.includes((await hint(page))!), 'one of the hints shows');
+
+    // The strip shows the reply's picture and titles.
+    const reply = (await (await firstReply).json()) as { title: string; title1: string; data: unknown[] };
+    await visible(page, 'comment-top-picture').waitFor();
+    assert.equal(await visible(page, 'comment-title').innerText(), reply.title);
+    assert.equal(await visible(page, 'comment-title1').innerText(), reply.title1);
+    await visible(page, 'comment-list').getByText('最新评论', { exact: true }).waitFor();
+
+    // Floors, every reply, emoji pictures.
+    const reviews = reply.data as { orderNum: string; comment: unknown[] }[];
+    assert.equal(await rows(page).count(), reviews.length);
+    for (const [i, r] of reviews.entries()) {
+      const row = rows(page).nth(i);
+      assert.equal(await row.getByTestId('comment-floor').innerText(), `${r.orderNum}楼`);
+      assert.equal(await row.getByTestId('comment-reply').count(), r.comment.length);
+    }
+    assert.ok(reviews.some((r) => r.comment.length === 6), 'a long thread is among them');
+    assert.ok((await visible(page, 'comment-list').locator('img[alt^="["], [aria-label^="["]').count()) > 0);
+
+    // Pull-up sends the smallest id with "forward"; the older page is appended.
+    const ids = (reply.data as { id: number }[]).map((r) => r.id);
+    forget(standin);
+    await pullUpUntilSent(page, standin);
+    assert.equal(bodies(standin, REVIEW)[0], reviewBody(String(Math.min(...ids)), REVIEWED, 'forward'));
+    await until(async () => (await rows(page).count()) > reviews.length, 'the older page shows');
+
+    // Pull-down starts again from 0.
+    forget(standin);
+    await pullDownUntilSent(page, standin);
+    assert.deepEqual(bodies(standin, REVIEW), [reviewBody('0', REVIEWED, 'back')]);
+    await until(async () => (await rows(page).count()) === reviews.length, 'the first page alone shows');
+
+    // The strip closes the page.
+    await tap(page, 'comment-top');
+    await visible(page, 'choice-detail-page').waitFor();
+  });
+});
+
+test('comments: ids beyond 2^53 go back in their exact digits; a product without reviews shows the placeholder and pulls up from 9999999999999999', async () => {
+  await phoneJourney('comment-ids', async ({ standin, page }) => {
+    await openApp(page, standin);
+    await openComments(page, BIG_ID_PRODUCT);
+    const smallest = standin.ctx.state.get('catalogue') as { reviews: Map<string, { id: bigint }[]> };
+    const firstPage = smallest.reviews.get(BIG_ID_PRODUCT)!.slice(0, 10);
+    const min = firstPage.reduce((a, r) => (r.id < a ? r.id : a), firstPage[0]!.id);
+    assert.ok(min > 2n ** 53n);
+    forget(standin);
+    await pullUpUntilSent(page, standin);
+    assert.equal(bodies(standin, REVIEW)[0], reviewBody(min.toString(), BIG_ID_PRODUCT, 'forward'));
+
+    await page.goBack();
+    await visible(page, 'home-page').waitFor();
+    await openComments(page, EMPTY);
+    await visible(page, 'comment-empty').getByText('暂时还没有评论，快来抢沙发吧！').waitFor();
+    assert.equal(await rows(page).count(), 0);
+    forget(standin);
+    await pullUpUntilSent(page, standin);
+    assert.equal(bodies(standin, REVIEW)[0], reviewBody('9999999999999999', EMPTY, 'forward'));
+  });
+});
