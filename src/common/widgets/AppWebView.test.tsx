@@ -126,6 +126,24 @@ describe('web view bridge', () => {
     ['a reply', { __appWebView: 1, reply: 3, value: 10 }, { kind: 'reply', id: 3, value: 10 }],
     ['a message text that is not text', { __appWebView: 1, channel: 'c', message: 5 }, null],
     ['the page’s own message', { type: 'hello' }, null],
+    ['a navigation', { __appWebView: 1, navigate: 'qelo://my' }, { kind: 'navigate', url: 'qelo://my' }],
+    [
+      'a wheel step',
+      { __appWebView: 1, input: 'wheel', deltaX: 0, deltaY: 120, deltaMode: 0, x: 5, y: 6 },
+      { kind: 'input', input: { type: 'wheel', deltaX: 0, deltaY: 120, deltaMode: 0, x: 5, y: 6 } },
+    ],
+    [
+      'a touch with a point that is no number',
+      {
+        __appWebView: 1,
+        input: 'touchmove',
+        touches: [{ id: 1, x: 'a', y: 2 }],
+        targetTouches: [],
+        changedTouches: [],
+      },
+      null,
+    ],
+    ['an input of no known type', { __appWebView: 1, input: 'keydown' }, null],
   ])('reads %s', (_name, data, expected) => {
     expect(parseBridgeMessage(JSON.stringify(data))).toEqual(expected);
   });

@@ -101,8 +101,8 @@ export function AppWebView(props: AppWebViewProps) {
 
   const onMessage = (e: WebViewMessageEvent) => {
     const m = parseBridgeMessage(e.nativeEvent.data);
-    // Navigations reach the device's decision by themselves.
-    if (!m || m.kind === 'navigate') return;
+    // Navigations and input reach the device's web view by themselves.
+    if (!m || m.kind === 'navigate' || m.kind === 'input') return;
     if (m.kind === 'reply') {
       pending.current.get(m.id)?.(m.value);
       pending.current.delete(m.id);

@@ -13,6 +13,8 @@ import {
   validChannelNames,
   withBootstrap,
   type BridgeQuestion,
+  type FrameInput,
+  type FramePoint,
 } from './webViewBridge';
 
 export type {
@@ -36,6 +38,36 @@ function sameOrigin(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+const frameInputs = new WeakMap<HTMLIFrameElement, EventTarget>();
+
+/**
+ * The touches and wheel steps of a sandboxed HTML frame, which the app cannot listen to in its document:
+ * the same events, in the frame's coordinates, dispatched on this target (a stand-in for the document).
+ */
+export function sandboxedFrameInput(frame: HTMLIFrameElement): EventTarget {
+  let target = frameInputs.get(frame);
+  if (!target) {
+    target = new EventTarget();
+    frameInputs.set(frame, target);
+  }
+  return target;
+}
+
+function inputEvent(input: FrameInput, frame: HTMLIFrameElement): Event {
+  if (input.type === 'wheel') {
+    const { deltaX, deltaY, deltaMode, x, y } = input;
+    return new WheelEvent('wheel', { cancelable: true, deltaX, deltaY, deltaMode, clientX: x, clientY: y });
+  }
+  const touches = (points: FramePoint[]) =>
+    points.map((p) => new Touch({ identifier: p.id, target: frame, clientX: p.x, clientY: p.y }));
+  return new TouchEvent(input.type, {
+    cancelable: input.type !== 'touchcancel',
+    touches: touches(input.touches),
+    targetTouches: touches(input.targetTouches),
+    changedTouches: touches(input.changedTouches),
+  });
 }
 
 /**
@@ -199,6 +231,8 @@ export function AppWebView(props: AppWebViewProps) {
         waiting.delete(m.id);
       } else if (m.kind === 'channel') {
         latestRef.current.javascriptChannels?.[m.channel]?.(m.message);
+      } else if (m.kind === 'input') {
+        sandboxedFrameInput(frame.current).dispatchEvent(inputEvent(m.input, frame.current));
       } else if (decide(m.url)) {
         if (isLoadableUrl(m.url)) show({ kind: 'url', url: m.url });
         else Log.d(`web view: ${m.url} is not an address a page can show`);

@@ -8,7 +8,52 @@ const MARK = '__appWebView';
 export type BridgeMessage =
   | { kind: 'channel'; channel: string; message: string }
   | { kind: 'reply'; id: number; value: unknown }
-  | { kind: 'navigate'; url: string };
+  | { kind: 'navigate'; url: string }
+  | { kind: 'input'; input: FrameInput };
+
+/** A touch point of a sandboxed page, in the page's own coordinates. */
+export interface FramePoint {
+  id: number;
+  x: number;
+  y: number;
+}
+
+/** A touch or wheel event of a sandboxed page, passed on to the app. */
+export type FrameInput =
+  | {
+      type: 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
+      touches: FramePoint[];
+      targetTouches: FramePoint[];
+      changedTouches: FramePoint[];
+    }
+  | { type: 'wheel'; deltaX: number; deltaY: number; deltaMode: number; x: number; y: number };
+
+const TOUCH_TYPES = new Set(['touchstart', 'touchmove', 'touchend', 'touchcancel']);
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+function pointsOf(value: unknown): FramePoint[] | null {
+  if (!Array.isArray(value)) return null;
+  const points: FramePoint[] = [];
+  for (const p of value as Record<string, unknown>[]) {
+    if (!p || !isNum(p.id) || !isNum(p.x) || !isNum(p.y)) return null;
+    points.push({ id: p.id, x: p.x, y: p.y });
+  }
+  return points;
+}
+
+function inputOf(v: Record<string, unknown>): FrameInput | null {
+  if (v.input === 'wheel') {
+    const { deltaX, deltaY, deltaMode, x, y } = v;
+    if (![deltaX, deltaY, deltaMode, x, y].every(isNum)) return null;
+    return { type: 'wheel', deltaX, deltaY, deltaMode, x, y } as FrameInput;
+  }
+  if (typeof v.input !== 'string' || !TOUCH_TYPES.has(v.input)) return null;
+  const [touches, targetTouches, changedTouches] = [v.touches, v.targetTouches, v.changedTouches].map(
+    pointsOf,
+  );
+  if (!touches || !targetTouches || !changedTouches) return null;
+  return { type: v.input as 'touchstart', touches, targetTouches, changedTouches };
+}
 
 /** Channel names become globals of the page, so they must be plain identifiers. */
 export function validChannelNames(names: readonly string[]): string[] {
@@ -33,6 +78,10 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | null {
   if (typeof v.reply === 'number' && Number.isInteger(v.reply))
     return { kind: 'reply', id: v.reply, value: v.value };
   if (typeof v.navigate === 'string') return { kind: 'navigate', url: v.navigate };
+  if (v.input !== undefined) {
+    const input = inputOf(v);
+    return input ? { kind: 'input', input } : null;
+  }
   return null;
 }
 
@@ -93,8 +142,9 @@ export function bridgeQuestion(id: number, ask: BridgeQuestion): string {
 
 /**
  * Bootstrap of an HTML string shown in a sandboxed frame of the browser build, which the app cannot reach
- * into: the page itself posts channel calls and the navigations it would make (link taps, window.open,
- * location changes) to the app, and answers the app's questions about its height and title.
+ * into: the page itself posts channel calls, the navigations it would make (link taps, window.open,
+ * location changes) and its touches and wheel steps to the app, and answers the app's questions about its
+ * height and title.
  */
 export function sandboxBridgeScript(names: readonly string[]): string {
   const list = JSON.stringify(validChannelNames(names));
@@ -124,6 +174,19 @@ export function sandboxBridgeScript(names: readonly string[]): string {
     e.preventDefault();
     go(d.url);
   });
+  var points = function (list) {
+    var out = [];
+    for (var i = 0; i < list.length; i++) out.push({ id: list[i].identifier, x: list[i].clientX, y: list[i].clientY });
+    return out;
+  };
+  ['touchstart', 'touchmove', 'touchend', 'touchcancel'].forEach(function (type) {
+    document.addEventListener(type, function (e) {
+      post({ input: type, touches: points(e.touches), targetTouches: points(e.targetTouches), changedTouches: points(e.changedTouches) });
+    }, { passive: true, capture: true });
+  });
+  document.addEventListener('wheel', function (e) {
+    post({ input: 'wheel', deltaX: e.deltaX, deltaY: e.deltaY, deltaMode: e.deltaMode, x: e.clientX, y: e.clientY });
+  }, { passive: true, capture: true });
   window.addEventListener('message', function (e) {
     if (e.source !== parent || typeof e.data !== 'string') return;
     var m;

@@ -1,3 +1,5 @@
+import { sandboxedFrameInput } from '@/common/widgets/AppWebView.web';
+
 import type { NestedScrollController } from './NestedScrollController';
 
 /** A drag moves this far before it counts as one. */
@@ -30,7 +32,8 @@ export function followHeaderInput(node: HTMLElement, nested: NestedScrollControl
     frames.delete(frame);
     let doc: Document | undefined;
     try {
-      doc = frame.contentDocument ?? undefined;
+      // A sandboxed HTML block passes its input on through the web view.
+      doc = frame.contentDocument ?? (sandboxedFrameInput(frame) as Document);
     } catch {
       doc = undefined; // a page of another origin keeps its input
     }
