@@ -70,6 +70,16 @@ const NineGrid = observer(function NineGrid({ state }: { state: DBnineItemPageSt
     ),
     [metrics.cell, metrics.row, state],
   );
+  // Every line is equally high and stands below the header, so the list places lines without measuring.
+  const headerHeight = Math.max(state.htmlHeight, 0);
+  const itemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: metrics.row,
+      offset: headerHeight + metrics.row * index,
+      index,
+    }),
+    [headerHeight, metrics.row],
+  );
   return (
     <RefreshList
       controller={state.refreshController}
@@ -78,6 +88,7 @@ const NineGrid = observer(function NineGrid({ state }: { state: DBnineItemPageSt
       data={state.rowList}
       keyExtractor={rowKey}
       renderItem={renderItem}
+      getItemLayout={itemLayout}
       ListHeaderComponent={<NineHeader state={state} />}
       testID="nine-grid"
     />
