@@ -5,29 +5,18 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import { setAdvert, setShelf } from '../standin/routes/shelf';
 import type { Standin } from '../standin/server';
-import { journey, probeSignIn, touch, type Session } from './harness';
+import { phoneJourney, probeSignIn, touch, type Session } from './harness';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const paths = (standin: Standin) => standin.ctx.requests.map((r) => r.path);
 const forget = (standin: Standin) => (standin.ctx.requests.length = 0);
 
-/**
- * A journey on a touch phone that also fails on an error the page did not handle (an exception or an
- * unhandled rejection) and on a loading indicator still up at its end.
- */
-function phoneJourney(name: string, body: (s: Session) => Promise<void>): Promise<void> {
-  return journey(
-    name,
-    async (s) => {
-      const errors: string[] = [];
-      s.page.on('pageerror', (e) => errors.push(e.message));
-      await body(s);
-      await s.page.getByTestId('hud-loading').waitFor({ state: 'detached' });
-      assert.deepEqual(errors, [], 'no unhandled error in the page');
-    },
-    { touch: true },
-  );
-}
+/** The harness's touch-phone journey, which also fails on a loading indicator left up at its end. */
+const mineJourney = (name: string, body: (s: Session) => Promise<void>) =>
+  phoneJourney(name, async (s) => {
+    await body(s);
+    await s.page.getByTestId('hud-loading').waitFor({ state: 'detached' });
+  });
 
 const tap = (target: Locator) => target.tap();
 
@@ -49,7 +38,7 @@ async function openMine(page: Page, standin: Standin): Promise<void> {
 }
 
 test('a visitor: the welcome header; guarded entries lead to login, the others open', async () => {
-  await phoneJourney('mine-visitor', async ({ standin, page }) => {
+  await mineJourney('mine-visitor', async ({ standin, page }) => {
     await openMine(page, standin);
     await visible(page, 'mine-header-visitor').waitFor();
     await page.getByText('欢迎来到栗瓜').waitFor();
@@ -146,7 +135,7 @@ async function pullDown(page: Page, testId: string): Promise<void> {
 }
 
 test('logged in: header values, daily sign-in, the banner, and a 401 brings the visitor back', async () => {
-  await phoneJourney('mine-user', async ({ standin, page }) => {
+  await mineJourney('mine-user', async ({ standin, page }) => {
     setAdvert(standin.ctx, { adimg: '/pic/advert.png', adurl: 'https://h5.example.com/yaoqing' });
     await openMine(page, standin);
     await signIn(page);
@@ -199,7 +188,7 @@ test('logged in: header values, daily sign-in, the banner, and a 401 brings the 
 });
 
 test('favourites: first page, load-more by cursor, a refusal keeps the rows until the footer is tapped, the empty state', async () => {
-  await phoneJourney('mine-favourites', async ({ standin, page }) => {
+  await mineJourney('mine-favourites', async ({ standin, page }) => {
     await openMine(page, standin);
     await signIn(page);
     await tap(page.getByText('我的收藏', { exact: true }));
@@ -235,7 +224,7 @@ test('favourites: first page, load-more by cursor, a refusal keeps the rows unti
 });
 
 test('messages: page 0 at once; a pull-down reloads it, then pull-ups append until an empty page', async () => {
-  await phoneJourney('mine-messages', async ({ standin, page }) => {
+  await mineJourney('mine-messages', async ({ standin, page }) => {
     await openMine(page, standin);
     await signIn(page);
     forget(standin);
@@ -268,7 +257,7 @@ test('messages: page 0 at once; a pull-down reloads it, then pull-ups append unt
 });
 
 test('my coupons: each tab loads its own kind from "0"; copying puts the bare code on the clipboard', async () => {
-  await phoneJourney('mine-coupons', async ({ standin, page }) => {
+  await mineJourney('mine-coupons', async ({ standin, page }) => {
     await openMine(page, standin);
     await signIn(page);
     await tap(page.getByText('我的优惠券', { exact: true }));
@@ -333,7 +322,7 @@ async function typeInField(page: Page, text: string): Promise<void> {
 }
 
 test('search centre: suggestions, the stored history, keyword rules, sorts, pages and the report', async () => {
-  await phoneJourney('mine-search', async ({ standin, page }) => {
+  await mineJourney('mine-search', async ({ standin, page }) => {
     await openMine(page, standin);
     await signIn(page);
     await tap(page.getByText('zir', { exact: true }));
@@ -419,7 +408,7 @@ test('search centre: suggestions, the stored history, keyword rules, sorts, page
 });
 
 test('footprints: sections by date in order of first appearance', async () => {
-  await phoneJourney('mine-footprints', async ({ standin, page }) => {
+  await mineJourney('mine-footprints', async ({ standin, page }) => {
     setShelf(standin.ctx, { footprints: ['2026-03-01', '2026-03-01', '2026-02-27', '2026-03-01'] });
     await openMine(page, standin);
     await signIn(page);
