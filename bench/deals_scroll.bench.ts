@@ -1,12 +1,15 @@
 /**
- * Frame times of scrolling the deals tab "优惠快报" through 500 deal rows in the browser build, against a
- * plain FlatList of the same rows (the same row component, nothing around it). Both are scrolled by the
- * same fixed step every animation frame in one Chromium page; the intervals between frames are compared.
+ * Frame times of scrolling the deals tab "优惠快报" through 500 deal rows by finger in the browser build,
+ * against a plain FlatList of the same rows (the developer page /dev_deal_rows: the same row component,
+ * nothing around it). Both run on a 390 x 844 touch phone with Chromium's CPU slowed 4x, driven by the same
+ * touch drags; frame intervals and long tasks are compared over five alternating runs of each.
  *
  * Needs the web export in dist/ (scripts/e2e makes it). Run: npx tsx bench/deals_scroll.bench.ts
  */
-import { dealRow, BY_POSTING } from '../standin/catalogue/rows';
-import { report, ROWS, runBench, scrollFrames, withBrowserPage } from './scrollFrames';
+import type { Browser, Page } from 'playwright-core';
+
+import { BY_POSTING, dealRow } from '../standin/catalogue/rows';
+import { ROWS, benchAgainstPlain, dragFrames, phonePage, type RunStats } from './scrollFrames';
 
 function rowsFor(origin: string): Record<string, unknown>[] {
   const site = { origin, h5: origin, now: Date.now() };
@@ -16,31 +19,44 @@ function rowsFor(origin: string): Record<string, unknown>[] {
   }));
 }
 
-runBench(() =>
-  withBrowserPage(async (page, standin) => {
-    const rows = rowsFor(standin.url);
-    // The first deals page answers all 500 rows; every other request goes to the stand-in.
-    await page.route('**/api/product/getcontent', async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as { id?: number };
-      if (route.request().method() !== 'POST' || body.id !== 0) return route.continue();
-      await route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ ret: 0, mes: '', data: rows, forward: ROWS, total: ROWS }),
-      });
+/** A phone page whose first deals page answers all 500 rows; every other request goes to the stand-in. */
+async function routedPage(browser: Browser, rows: Record<string, unknown>[]): Promise<Page> {
+  const page = await phonePage(browser);
+  await page.route('**/api/product/getcontent', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { id?: number };
+    if (route.request().method() !== 'POST' || body.id !== 0) return route.continue();
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ ret: 0, mes: '', data: rows, forward: ROWS, total: ROWS }),
     });
-    await page.goto(`${standin.url}/`);
-    await page.getByText('同意', { exact: true }).click();
-    await page.getByTestId('home-page').waitFor();
-    await page.getByTestId('bottom-tab-1').click();
-    const list = '[data-testid="discount-list"]';
-    await page.locator(list).getByTestId('deal-row').first().waitFor();
-    await page.waitForTimeout(300);
-    const deals = await scrollFrames(page, list);
+  });
+  return page;
+}
 
-    await page.evaluate(`window.__dealsScrollBaseline(${JSON.stringify(rows)})`);
-    const plain = '[data-testid="deals-scroll-baseline"]';
-    await page.locator(plain).getByTestId('deal-row').first().waitFor();
-    await page.waitForTimeout(300);
-    report('deals list', deals, await scrollFrames(page, plain));
-  }),
-);
+async function dealsRun(browser: Browser, url: string, rows: Record<string, unknown>[]): Promise<RunStats> {
+  const page = await routedPage(browser, rows);
+  try {
+    await page.goto(`${url}/`);
+    await page.getByText('同意', { exact: true }).tap();
+    await page.getByTestId('bottom-tab-1').tap();
+    await page.getByTestId('discount-list').getByTestId('deal-row').first().waitFor();
+    await page.waitForTimeout(800);
+    return await dragFrames(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function plainRun(browser: Browser, url: string, rows: Record<string, unknown>[]): Promise<RunStats> {
+  const page = await routedPage(browser, rows);
+  try {
+    await page.goto(`${url}/dev_deal_rows`);
+    await page.getByTestId('deal-rows-plain').getByTestId('deal-row').first().waitFor();
+    await page.waitForTimeout(800);
+    return await dragFrames(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+benchAgainstPlain('deals list', rowsFor, dealsRun, plainRun);

@@ -7,27 +7,10 @@
  *
  * Needs the web export in dist/ (scripts/e2e makes it). Run: npx tsx bench/home_scroll.bench.ts
  */
-import fs from 'node:fs';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { PHONE, chromiumPath, touch } from '../e2e/harness';
 import { BY_POSTING, homeRow } from '../standin/catalogue/rows';
-import { startStandin } from '../standin/server';
-import { runBench } from './scrollFrames';
-
-const ROWS = 500;
-const RUNS = 5;
-const DRAGS = 24;
-const CPU_SLOWDOWN = 4;
-
-interface RunStats {
-  frames: number;
-  meanMs: number;
-  p95Ms: number;
-  longTasks: number;
-  longestTaskMs: number;
-}
+import { ROWS, benchAgainstPlain, dragFrames, phonePage, type RunStats } from './scrollFrames';
 
 function rowsFor(origin: string): Record<string, unknown>[] {
   const site = { origin, h5: origin, now: Date.now() };
@@ -38,15 +21,8 @@ function rowsFor(origin: string): Record<string, unknown>[] {
 }
 
 /** A fresh phone page whose "全部" first page answers all 500 rows; every other request goes to the stand-in. */
-async function phonePage(browser: Browser, rows: Record<string, unknown>[]): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
+async function routedPage(browser: Browser, rows: Record<string, unknown>[]): Promise<Page> {
+  const page = await phonePage(browser);
   await page.route('**/api/yuvo/getcontent', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}') as { id?: number; tags?: string };
     if (body.tags !== '全部' || body.id !== 0) return route.continue();
@@ -58,44 +34,8 @@ async function phonePage(browser: Browser, rows: Record<string, unknown>[]): Pro
   return page;
 }
 
-/** Drags the list up DRAGS times with the CPU slowed, recording frame intervals and long tasks. */
-async function dragFrames(page: Page): Promise<RunStats> {
-  const cdp = await page.context().newCDPSession(page);
-  await page.evaluate(`(() => {
-    window.__bench = { times: [], long: [], on: true };
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (window.__bench.on) window.__bench.long.push(e.duration);
-    }).observe({ type: 'longtask' });
-    const frame = (t) => {
-      if (!window.__bench.on) return;
-      window.__bench.times.push(t);
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })()`);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const finger = await touch(page);
-  for (let i = 0; i < DRAGS; i++) {
-    await finger.drag({ x: 200, y: 700 }, { x: 200, y: 250 }, { steps: 15, stepMs: 16, holdMs: 40 });
-  }
-  await page.waitForTimeout(300);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const { times, long } = (await page.evaluate(
-    '(() => { window.__bench.on = false; return window.__bench; })()',
-  )) as { times: number[]; long: number[] };
-  const intervals = times.slice(1).map((t, i) => t - times[i]!);
-  const sorted = [...intervals].sort((a, b) => a - b);
-  return {
-    frames: intervals.length,
-    meanMs: intervals.reduce((a, b) => a + b, 0) / Math.max(intervals.length, 1),
-    p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-    longTasks: long.filter((d) => d > 50).length,
-    longestTaskMs: Math.max(0, ...long),
-  };
-}
-
 async function homeRun(browser: Browser, url: string, rows: Record<string, unknown>[]): Promise<RunStats> {
-  const page = await phonePage(browser, rows);
+  const page = await routedPage(browser, rows);
   try {
     await page.goto(`${url}/`);
     await page.getByText('同意', { exact: true }).tap();
@@ -109,7 +49,7 @@ async function homeRun(browser: Browser, url: string, rows: Record<string, unkno
 }
 
 async function plainRun(browser: Browser, url: string, rows: Record<string, unknown>[]): Promise<RunStats> {
-  const page = await phonePage(browser, rows);
+  const page = await routedPage(browser, rows);
   try {
     await page.goto(`${url}/dev_home_rows`);
     await page.getByTestId('home-rows-plain').getByTestId('goods-row').first().waitFor();
@@ -120,53 +60,4 @@ async function plainRun(browser: Browser, url: string, rows: Record<string, unkn
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-function summary(name: string, runs: RunStats[]) {
-  const s = {
-    frames: median(runs.map((r) => r.frames)),
-    meanMs: median(runs.map((r) => r.meanMs)),
-    p95Ms: median(runs.map((r) => r.p95Ms)),
-    longTasks: Math.max(...runs.map((r) => r.longTasks)),
-    longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
-  };
-  console.log(
-    `${name}: median of ${runs.length} runs: ${s.frames} frames, mean ${s.meanMs.toFixed(2)} ms, ` +
-      `p95 ${s.p95Ms.toFixed(2)} ms; long tasks over 50 ms: ${s.longTasks} (longest ${s.longestTaskMs.toFixed(0)} ms)`,
-  );
-  return s;
-}
-
-async function main(): Promise<void> {
-  const distDir = path.join(__dirname, '..', 'dist');
-  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error('dist/ has no web export: run scripts/e2e (or expo export --platform web) first');
-  }
-  // The web export calls the stand-in at the port it was built for.
-  const port = Number(process.env.LIGUA_STANDIN_PORT ?? 8787);
-  const standin = await startStandin({ port, distDir, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  try {
-    const rows = rowsFor(standin.url);
-    const home: RunStats[] = [];
-    const plain: RunStats[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      home.push(await homeRun(browser, standin.url, rows));
-      plain.push(await plainRun(browser, standin.url, rows));
-    }
-    console.log(`touch drags at ${PHONE.width} x ${PHONE.height}, CPU slowed ${CPU_SLOWDOWN}x`);
-    const h = summary('home list (500 rows)      ', home);
-    const p = summary('plain FlatList (500 rows) ', plain);
-    console.log(
-      `ratio home / plain: mean ${(h.meanMs / p.meanMs).toFixed(2)}x, p95 ${(h.p95Ms / p.p95Ms).toFixed(2)}x`,
-    );
-  } finally {
-    await browser.close();
-    await standin.close();
-  }
-}
-
-runBench(main);
+benchAgainstPlain('home list', rowsFor, homeRun, plainRun);

@@ -1,12 +1,14 @@
 /**
  * What the list scrolling benchmarks share: the stand-in serving the web export with one Chromium page,
- * and the frame intervals of scrolling an element to its end by a fixed step every animation frame.
+ * and either the frame intervals of scrolling an element to its end by a fixed step every animation frame,
+ * or those of dragging a list by finger on a phone page with the CPU slowed 4x (a mid-range phone),
+ * compared with a plain FlatList of the same rows over alternating runs.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/harness';
+import { PHONE, chromiumPath, touch } from '../e2e/harness';
 import { startStandin, type Standin } from '../standin/server';
 
 export const ROWS = 500;
@@ -71,6 +73,142 @@ export async function withBrowserPage(body: (page: Page, standin: Standin) => Pr
     await browser?.close();
     await standin.close();
   }
+}
+
+// ---- by finger: a phone page, touch drags with the CPU slowed 4x, medians of alternating runs
+
+const RUNS = 5;
+const DRAGS = 24;
+const CPU_SLOWDOWN = 4;
+
+export interface RunStats {
+  frames: number;
+  meanMs: number;
+  p95Ms: number;
+  longTasks: number;
+  longestTaskMs: number;
+}
+
+/** A fresh touch phone page in its own context. */
+export async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  });
+  return context.newPage();
+}
+
+/** Drags the list up DRAGS times with the CPU slowed, recording frame intervals and long tasks. */
+export async function dragFrames(page: Page): Promise<RunStats> {
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(`(() => {
+    window.__bench = { times: [], long: [], on: true };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (window.__bench.on) window.__bench.long.push(e.duration);
+    }).observe({ type: 'longtask' });
+    const frame = (t) => {
+      if (!window.__bench.on) return;
+      window.__bench.times.push(t);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const finger = await touch(page);
+  for (let i = 0; i < DRAGS; i++) {
+    await finger.drag({ x: 200, y: 700 }, { x: 200, y: 250 }, { steps: 15, stepMs: 16, holdMs: 40 });
+  }
+  await page.waitForTimeout(300);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { times, long } = (await page.evaluate(
+    '(() => { window.__bench.on = false; return window.__bench; })()',
+  )) as { times: number[]; long: number[] };
+  const intervals = times.slice(1).map((t, i) => t - times[i]!);
+  const sorted = [...intervals].sort((a, b) => a - b);
+  return {
+    frames: intervals.length,
+    meanMs: intervals.reduce((a, b) => a + b, 0) / Math.max(intervals.length, 1),
+    p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    longTasks: long.filter((d) => d > 50).length,
+    longestTaskMs: Math.max(0, ...long),
+  };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+function summary(name: string, runs: RunStats[]) {
+  const s = {
+    frames: median(runs.map((r) => r.frames)),
+    meanMs: median(runs.map((r) => r.meanMs)),
+    p95Ms: median(runs.map((r) => r.p95Ms)),
+    longTasks: Math.max(...runs.map((r) => r.longTasks)),
+    longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
+  };
+  console.log(
+    `${name}: median of ${runs.length} runs: ${s.frames} frames, mean ${s.meanMs.toFixed(2)} ms, ` +
+      `p95 ${s.p95Ms.toFixed(2)} ms; long tasks over 50 ms: ${s.longTasks} (longest ${s.longestTaskMs.toFixed(0)} ms)`,
+  );
+  return s;
+}
+
+/** Prints both sides' medians and their ratio. */
+function reportRatio(name: string, list: RunStats[], plain: RunStats[]): void {
+  console.log(`touch drags at ${PHONE.width} x ${PHONE.height}, CPU slowed ${CPU_SLOWDOWN}x`);
+  const l = summary(`${name} (${ROWS} rows)`.padEnd(26), list);
+  const p = summary(`plain FlatList (${ROWS} rows)`.padEnd(26), plain);
+  console.log(
+    `ratio ${name} / plain: mean ${(l.meanMs / p.meanMs).toFixed(2)}x, p95 ${(l.p95Ms / p.p95Ms).toFixed(2)}x`,
+  );
+}
+
+/** Runs `body` with the stand-in (serving dist/, at the port the export was built for) and Chromium. */
+export async function withStandinBrowser(
+  body: (browser: Browser, standin: Standin) => Promise<void>,
+): Promise<void> {
+  const distDir = path.join(__dirname, '..', 'dist');
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error('dist/ has no web export: run scripts/e2e (or expo export --platform web) first');
+  }
+  // The web export calls the stand-in at the port it was built for.
+  const port = Number(process.env.LIGUA_STANDIN_PORT ?? 8787);
+  const standin = await startStandin({ port, distDir, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    await body(browser, standin);
+  } finally {
+    await browser.close();
+    await standin.close();
+  }
+}
+
+/** One run of one side: a fresh page that scrolls `rows`, measured by `dragFrames`. */
+export type BenchRun = (browser: Browser, url: string, rows: Record<string, unknown>[]) => Promise<RunStats>;
+
+/** Runs the list and the plain FlatList RUNS times each, alternating, and prints the ratio of the medians. */
+export function benchAgainstPlain(
+  name: string,
+  rowsFor: (origin: string) => Record<string, unknown>[],
+  listRun: BenchRun,
+  plainRun: BenchRun,
+): void {
+  runBench(() =>
+    withStandinBrowser(async (browser, standin) => {
+      const rows = rowsFor(standin.url);
+      const list: RunStats[] = [];
+      const plain: RunStats[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        list.push(await listRun(browser, standin.url, rows));
+        plain.push(await plainRun(browser, standin.url, rows));
+      }
+      reportRatio(name, list, plain);
+    }),
+  );
 }
 
 export function runBench(main: () => Promise<void>): void {

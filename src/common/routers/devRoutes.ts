@@ -6,6 +6,8 @@ import type { RouteEntry } from './routeTypes';
 export const DEV_GALLERY_ROUTE = '/dev_gallery';
 /** The home goods rows alone in a plain list (the scrolling benchmark's baseline). */
 export const DEV_HOME_ROWS_ROUTE = '/dev_home_rows';
+/** The deal rows alone in a plain list (the deals scrolling benchmark's baseline). */
+export const DEV_DEAL_ROWS_ROUTE = '/dev_deal_rows';
 
 /** The developer pages exist in development builds and in the browser build (the preview). */
 export const devRoutesEnabled = (): boolean =>
@@ -21,9 +23,13 @@ export function devRoutes(): RouteEntry[] {
   const homeRows = (): ComponentType =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('@/pages/dev_gallery/homeRows') as typeof import('@/pages/dev_gallery/homeRows')).HomeRowsPage;
+  const dealRows = (): ComponentType =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/pages/dev_gallery/dealRows') as typeof import('@/pages/dev_gallery/dealRows')).DealRowsPage;
   return [
     { name: DEV_GALLERY_ROUTE, page: () => createElement(gallery()) },
     { name: DEV_HOME_ROWS_ROUTE, page: () => createElement(homeRows()) },
+    { name: DEV_DEAL_ROWS_ROUTE, page: () => createElement(dealRows()) },
   ];
 }
 
@@ -34,5 +40,7 @@ export function devRoutes(): RouteEntry[] {
 export function startRoute(fallback: string): string {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !devRoutesEnabled()) return fallback;
   const path = window.location?.pathname;
-  return path === DEV_GALLERY_ROUTE || path === DEV_HOME_ROWS_ROUTE ? path : fallback;
+  return [DEV_GALLERY_ROUTE, DEV_HOME_ROWS_ROUTE, DEV_DEAL_ROWS_ROUTE].includes(path ?? '')
+    ? path!
+    : fallback;
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/common/utils/images';
@@ -7,14 +6,12 @@ import { useFind } from '@/common/utils/useFind';
 import { GoTopButton, SearchIconButton } from '@/common/widgets/pageButtons';
 import { MyAppBar } from '@/common/widgets/MyAppBar';
 
-import { installDealsBaseline } from './benchBaseline';
 import { DealListView } from './listView';
 import { DiscountLogic } from './logic';
 
 /** The deals tab "优惠快报": the red bar with its title picture and the search icon, the list and go-top. */
 export const DiscountPage = observer(function DiscountPage() {
   const logic = useFind(DiscountLogic);
-  useEffect(installDealsBaseline, []);
   return (
     <View style={styles.page} testID="discount-page">
       <MyAppBar
