@@ -9,7 +9,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { BY_POSTING, dealRow } from '../standin/catalogue/rows';
-import { ROWS, benchAgainstPlain, dragFrames, phonePage, type RunStats } from './scrollFrames';
+import { ROWS, benchAgainstPlain, measure, phonePage, type RunStats } from './scrollFrames';
 
 function rowsFor(origin: string): Record<string, unknown>[] {
   const site = { origin, h5: origin, now: Date.now() };
@@ -35,28 +35,20 @@ async function routedPage(browser: Browser, rows: Record<string, unknown>[]): Pr
 
 async function dealsRun(browser: Browser, url: string, rows: Record<string, unknown>[]): Promise<RunStats> {
   const page = await routedPage(browser, rows);
-  try {
+  return measure(page, async () => {
     await page.goto(`${url}/`);
     await page.getByText('同意', { exact: true }).tap();
     await page.getByTestId('bottom-tab-1').tap();
     await page.getByTestId('discount-list').getByTestId('deal-row').first().waitFor();
-    await page.waitForTimeout(800);
-    return await dragFrames(page);
-  } finally {
-    await page.context().close();
-  }
+  });
 }
 
 async function plainRun(browser: Browser, url: string, rows: Record<string, unknown>[]): Promise<RunStats> {
   const page = await routedPage(browser, rows);
-  try {
+  return measure(page, async () => {
     await page.goto(`${url}/dev_deal_rows`);
     await page.getByTestId('deal-rows-plain').getByTestId('deal-row').first().waitFor();
-    await page.waitForTimeout(800);
-    return await dragFrames(page);
-  } finally {
-    await page.context().close();
-  }
+  });
 }
 
 benchAgainstPlain('deals list', rowsFor, dealsRun, plainRun);

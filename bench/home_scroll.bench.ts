@@ -10,7 +10,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { BY_POSTING, homeRow } from '../standin/catalogue/rows';
-import { ROWS, benchAgainstPlain, dragFrames, phonePage, type RunStats } from './scrollFrames';
+import { ROWS, benchAgainstPlain, measure, phonePage, type RunStats } from './scrollFrames';
 
 function rowsFor(origin: string): Record<string, unknown>[] {
   const site = { origin, h5: origin, now: Date.now() };
@@ -36,28 +36,20 @@ async function routedPage(browser: Browser, rows: Record<string, unknown>[]): Pr
 
 async function homeRun(browser: Browser, url: string, rows: Record<string, unknown>[]): Promise<RunStats> {
   const page = await routedPage(browser, rows);
-  try {
+  return measure(page, async () => {
     await page.goto(`${url}/`);
     await page.getByText('同意', { exact: true }).tap();
     const list = page.getByTestId('goods-list-0');
     await list.getByTestId('goods-row').first().waitFor();
-    await page.waitForTimeout(800);
-    return await dragFrames(page);
-  } finally {
-    await page.context().close();
-  }
+  });
 }
 
 async function plainRun(browser: Browser, url: string, rows: Record<string, unknown>[]): Promise<RunStats> {
   const page = await routedPage(browser, rows);
-  try {
+  return measure(page, async () => {
     await page.goto(`${url}/dev_home_rows`);
     await page.getByTestId('home-rows-plain').getByTestId('goods-row').first().waitFor();
-    await page.waitForTimeout(800);
-    return await dragFrames(page);
-  } finally {
-    await page.context().close();
-  }
+  });
 }
 
 benchAgainstPlain('home list', rowsFor, homeRun, plainRun);

@@ -137,6 +137,17 @@ export async function dragFrames(page: Page): Promise<RunStats> {
   };
 }
 
+/** Opens the list on `page` with `open`, lets it settle, drags it, and closes the page's context. */
+export async function measure(page: Page, open: () => Promise<void>): Promise<RunStats> {
+  try {
+    await open();
+    await page.waitForTimeout(800);
+    return await dragFrames(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 function summary(name: string, runs: RunStats[]) {
