@@ -6,13 +6,14 @@ import { BIG_ID_PRODUCT } from '../standin/catalogue/store';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Standin } from '../standin/server';
 import { HINT_LIST } from '../src/pages/comment/hints';
-import { PHONE, phoneJourney, probeSignIn, touch } from './harness';
+import { PHONE, phoneJourney, probeSignIn, toastsDuring, touch } from './harness';
 
 /** A product with more than one page of reviews, some with six replies. */
 const REVIEWED = '560114';
 /** A product without reviews. */
 const EMPTY = '560135';
 const REVIEW = '/api/product/GetReview';
+const POST = '/api/product/addreview';
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -50,7 +51,10 @@ async function openApp(page: Page, standin: Standin, signIn = true): Promise<voi
   await page.getByTestId('agreement-dialog').waitFor();
   await tapBox(page, await page.getByText('同意', { exact: true }).first().boundingBox());
   await visible(page, 'home-page').waitFor();
-  if (signIn) assert.equal(await probeSignIn(page, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password), true);
+  if (!signIn) return;
+  assert.equal(await probeSignIn(page, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password), true);
+  // "登录成功" goes before the journey watches its own toasts.
+  await page.getByTestId('hud-toast').waitFor({ state: 'detached' });
 }
 
 /** Opens the comments of `product` through the review link and waits for its first page. */
@@ -78,6 +82,31 @@ const pullUpUntilSent = (page: Page, standin: Standin) => dragUntilSent(page, st
 const pullDownUntilSent = (page: Page, standin: Standin) => dragUntilSent(page, standin, 200, 650);
 
 const hint = (page: Page) => visible(page, 'comment-input').getAttribute('placeholder');
+/** The height of the box under the field (the panel's, the keyboard's or the bottom inset). */
+const boxHeight = (page: Page) =>
+  page.getByTestId('comment-panel-box').evaluate((el) => el.getBoundingClientRect().height);
+const fieldText = (page: Page) => visible(page, 'comment-input').inputValue();
+/** A text as shown: the rich text puts a zero-width space after every character. */
+const shown = (text: string) => text.replace(/[\u200B\s]/g, '');
+const rowText = async (page: Page, i: number) =>
+  shown(await rows(page).nth(i).getByTestId('comment-text').innerText());
+const postBody = (reviewid: string, text: string) =>
+  `{"productid":"${REVIEWED}","reviewid":${reviewid},"text":${JSON.stringify(text)}}`;
+
+/** The stand-in's reviews of `product`, newest first. */
+function storedReviews(standin: Standin, product: string): { id: bigint; nick: string }[] {
+  const catalogue = standin.ctx.state.get('catalogue') as { reviews: Map<string, { id: bigint; nick: string }[]> };
+  return catalogue.reviews.get(product)!;
+}
+
+async function typeInField(page: Page, text: string): Promise<void> {
+  await tap(page, 'comment-input');
+  await page.keyboard.type(text);
+}
+
+/** Sends with the keyboard's send key; the toasts it showed. */
+const sendByKey = (page: Page) => toastsDuring(page, () => page.keyboard.press('Enter'), 1200);
+
 test('comments: logged out, the review link lands on the login page', async () => {
   await phoneJourney('comment-guard', async ({ standin, page }) => {
     await openApp(page, standin, false);
@@ -144,8 +173,7 @@ test('comments: ids beyond 2^53 go back in their exact digits; a product without
   await phoneJourney('comment-ids', async ({ standin, page }) => {
     await openApp(page, standin);
     await openComments(page, BIG_ID_PRODUCT);
-    const smallest = standin.ctx.state.get('catalogue') as { reviews: Map<string, { id: bigint }[]> };
-    const firstPage = smallest.reviews.get(BIG_ID_PRODUCT)!.slice(0, 10);
+    const firstPage = storedReviews(standin, BIG_ID_PRODUCT).slice(0, 10);
     const min = firstPage.reduce((a, r) => (r.id < a ? r.id : a), firstPage[0]!.id);
     assert.ok(min > 2n ** 53n);
     forget(standin);
@@ -160,5 +188,120 @@ test('comments: ids beyond 2^53 go back in their exact digits; a product without
     forget(standin);
     await pullUpUntilSent(page, standin);
     assert.equal(bodies(standin, REVIEW)[0], reviewBody('9999999999999999', EMPTY, 'forward'));
+  });
+});
+
+test('comments: four characters are too short, five are posted as a review; a tapped review is answered, and the hint is random again', async () => {
+  await phoneJourney('comment-send', async ({ standin, page }) => {
+    await openApp(page, standin);
+    await openComments(page, REVIEWED);
+    const count = await rows(page).count();
+    forget(standin);
+
+    await typeInField(page, '四个字啊');
+    assert.deepEqual(await sendByKey(page), ['长度太短']);
+    assert.deepEqual(bodies(standin, POST), []);
+    assert.equal(await fieldText(page), '四个字啊');
+
+    await typeInField(page, '好');
+    assert.deepEqual(await sendByKey(page), ['评论成功']);
+    assert.deepEqual(bodies(standin, POST), [postBody('0', '四个字啊好')]);
+    assert.equal(await fieldText(page), '');
+    await until(async () => (await rows(page).count()) === count && (await rowText(page, 0)) === '四个字啊好', 'the list reloads with it on top');
+    assert.ok(bodies(standin, REVIEW).includes(reviewBody('0', REVIEWED, 'back')));
+
+    // A tap on the second review answers it.
+    const target = storedReviews(standin, REVIEWED)[1]!;
+    const replies = await rows(page).nth(1).getByTestId('comment-reply').count();
+    await tapBox(page, await rows(page).nth(1).getByTestId('comment-nick').boundingBox());
+    await until(async () => (await hint(page)) === `回复${target.nick}：`, 'the reply hint shows');
+    await page.keyboard.type('同意楼上的说法');
+    assert.deepEqual(await sendByKey(page), ['回复成功']);
+    assert.equal(bodies(standin, POST)[1], postBody(target.id.toString(), '同意楼上的说法'));
+    assert.ok(HINT_LIST.includes((await hint(page))!), 'a hint of the list again');
+    await until(
+      async () => (await rows(page).nth(1).getByTestId('comment-reply').count()) === replies + 1,
+      'the reply shows under its review',
+    );
+  });
+});
+
+test('comments: the panel inserts two emoji at the cursor, deletes a whole code and sends; opening it ends the reply mode', async () => {
+  await phoneJourney('comment-emoji', async ({ standin, page }) => {
+    await openApp(page, standin);
+    await openComments(page, REVIEWED);
+    forget(standin);
+    // Reply mode, then the panel: the post goes to the product.
+    await tapBox(page, await rows(page).nth(0).getByTestId('comment-nick').boundingBox());
+    await until(async () => (await hint(page))!.startsWith('回复'), 'the reply hint shows');
+    await page.keyboard.type('很好看啊');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await tap(page, 'comment-mode');
+    await visible(page, 'emoji-panel').waitFor();
+    assert.equal(await boxHeight(page), 250);
+    assert.ok(HINT_LIST.includes((await hint(page))!), 'the reply mode has ended');
+
+    const cells = visible(page, 'emoji-cell');
+    await tapBox(page, await cells.nth(0).boundingBox());
+    await tapBox(page, await cells.nth(1).boundingBox());
+    await until(async () => (await fieldText(page)) === '很好[微笑][大笑]看啊', 'both emoji stand at the cursor');
+    await tap(page, 'emoji-delete');
+    await until(async () => (await fieldText(page)) === '很好[微笑]看啊', 'delete takes the whole code');
+
+    // The keyboard button takes the panel away (the browser has no keyboard to make room for); the emoji
+    // button brings it back.
+    const panelShown = async () => (await page.getByTestId('emoji-panel').filter({ visible: true }).count()) > 0;
+    await tap(page, 'comment-mode');
+    await until(async () => !(await panelShown()), 'the panel hides');
+    assert.equal(await boxHeight(page), 0);
+    await tap(page, 'comment-mode');
+    await until(panelShown, 'the panel is back');
+
+    const toasts = await toastsDuring(page, () => tap(page, 'emoji-send'), 1200);
+    assert.equal(toasts.at(-1), '评论成功');
+    assert.deepEqual(bodies(standin, POST), [postBody('0', '很好[微笑]看啊')]);
+    assert.equal(await fieldText(page), '');
+    assert.equal(await panelShown(), false, 'a send closes the panel');
+    await until(async () => (await rowText(page, 0)) === '很好看啊', 'the new review shows');
+    assert.equal(await rows(page).nth(0).locator('[aria-label="[微笑]"]').count(), 1);
+  });
+});
+
+test('comments: a refused post keeps the list and the text; a refused first page fills the strip; a new visit starts afresh', async () => {
+  await phoneJourney('comment-refusals', async ({ standin, page }) => {
+    await openApp(page, standin);
+    await openComments(page, REVIEWED);
+    const first = await rowText(page, 0);
+    forget(standin);
+    standin.setFault({ kind: 'ret', ret: 1, mes: '评论太频繁了', path: POST });
+    await typeInField(page, '这条发不出去');
+    await page.keyboard.press('Enter');
+    await visible(page, 'hud-error').getByText('评论太频繁了').waitFor();
+    await until(async () => (await fieldText(page)) === '这条发不出去', 'the text comes back');
+    assert.equal(await rowText(page, 0), first);
+    assert.deepEqual(bodies(standin, REVIEW), []);
+
+    standin.setFault({
+      kind: 'ret',
+      ret: 2,
+      mes: '',
+      path: REVIEW,
+      extra: { img: `${standin.url}/pic/goods/560100.png`, title: '暂停评论的商品', title1: '券后¥9.9' },
+    });
+    await pullDownUntilSent(page, standin);
+    await visible(page, 'comment-empty').waitFor();
+    assert.equal(await visible(page, 'comment-title').innerText(), '暂停评论的商品');
+    assert.equal(await visible(page, 'comment-title1').innerText(), '券后¥9.9');
+    await visible(page, 'comment-top-picture').waitFor();
+
+    await page.goBack();
+    await visible(page, 'home-page').waitFor();
+    forget(standin);
+    await openComments(page, REVIEWED);
+    assert.deepEqual(bodies(standin, REVIEW), [reviewBody('0', REVIEWED, 'back')]);
+    assert.equal(await rowText(page, 0), first);
+    assert.equal(await fieldText(page), '');
+    assert.ok(HINT_LIST.includes((await hint(page))!));
   });
 });
