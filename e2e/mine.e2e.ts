@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { setLenient } from '../standin/catalogue';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import { setAdvert, setShelf } from '../standin/routes/shelf';
 import type { Standin } from '../standin/server';
@@ -284,12 +285,19 @@ test('my coupons: each tab loads its own kind from "0"; copying puts the bare co
     assert.equal(await visible(page, 'coupon-list-expired').getByText('(未过期)').count(), 0);
     assert.equal(await visible(page, 'coupon-list-expired').getByTestId('copy-code').count(), 0);
 
-    // Back on the usable tab nothing loads again; all coupons expired leave it with "暂无数据".
+    // Back on the usable tab nothing loads again; a page with a coupon that lacks its password changes
+    // nothing; all coupons expired leave it with "暂无数据".
     await tap(page.getByRole('tab', { name: '可使用' }));
+    const shown = await usable.count();
+    setLenient(standin.ctx, { form: 'missing-required', key: 'pwd', path: '/api/user/getcoupon' });
+    await pullDown(page, 'coupon-list-usable');
+    await seen(standin, '/api/user/getcoupon', 3);
+    await noLoading(page);
+    assert.equal(await usable.count(), shown);
     setShelf(standin.ctx, { expired: [true, true, true] });
     await pullDown(page, 'coupon-list-usable');
     await visible(page, 'coupon-list-usable').getByText('暂无数据').waitFor();
-    assert.equal(body(standin, '/api/user/getcoupon').length, 3);
+    assert.equal(body(standin, '/api/user/getcoupon').length, 4);
 
     await tap(page.getByRole('tab', { name: '已过期' }));
     await tap(expired.first());
