@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 6,
     borderRadius: 18,
-    backgroundColor: '#33FFFFFF',
+    backgroundColor: 'rgba(255,255,255,0.2)',
   },
   signText: { color: '#FFFFFF', fontSize: 16 },
   welcome: { flexDirection: 'row', paddingHorizontal: 15, paddingBottom: 15 },
