@@ -4,16 +4,16 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import { startStandin, type Standin } from '../standin/server';
-import { journey } from './harness';
+import { journey, touch } from './harness';
 
 const GOODS = '/api/yuvo/getcontent';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** Wheel steps over the middle of the screen (the home feed's nested lists take no touch scroll yet). */
-async function wheel(page: Page, dy: number): Promise<void> {
-  await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, dy);
+/** One finger dragging the content up by `dy`, resting before it lifts. */
+async function dragUp(page: Page, dy: number): Promise<void> {
+  const finger = await touch(page);
+  await finger.drag({ x: 195, y: 650 }, { x: 195, y: 650 - dy });
 }
 
 async function tapOn(page: Page, testId: string): Promise<void> {
@@ -81,9 +81,9 @@ test('on a dropped connection, scrolling at the end asks once until the footer i
       const sent = watchGoods(page);
       standin.setFault({ kind: 'drop', path: GOODS, times: 50 });
 
-      // Scroll down until the end of the list asks for the next page, then keep scrolling there for 3 s.
+      // Drag up until the end of the list asks for the next page, then keep dragging there for 3 s.
       for (let i = 0; i < 60 && sent.length === 0; i++) {
-        await wheel(page, 300);
+        await dragUp(page, 400);
         await page.waitForTimeout(60);
       }
       assert.deepEqual(sent, ['forward']);
@@ -91,7 +91,7 @@ test('on a dropped connection, scrolling at the end asks once until the footer i
       await visible(page, 'refresh-footer-failed').waitFor();
       const until = Date.now() + 3000;
       while (Date.now() < until) {
-        await wheel(page, 300);
+        await dragUp(page, 300);
         await page.waitForTimeout(100);
       }
       assert.deepEqual(sent, ['forward'], 'no request until the user asks');
