@@ -170,7 +170,9 @@ test('a timed row counts down every second, and a tap on a Taobao row hands it o
     const before = await timed.textContent();
     await page.waitForFunction(
       ([text]) =>
-        [...document.querySelectorAll('[data-testid="goods-remark2"]')].every((e) => e.textContent !== text),
+        [...document.querySelectorAll('[data-testid="goods-list-0"] [data-testid="goods-remark2"]')].every(
+          (e) => e.textContent !== text,
+        ),
       [before],
       { timeout: 5000 },
     );

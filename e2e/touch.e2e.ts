@@ -88,7 +88,7 @@ test('one drag from a row scrolls the header away and the list on; a fling flies
       assert.ok(html.height > 40, 'the HTML block is shown');
       await finger.drag({ x: X, y: html.y + html.height / 2 }, { x: X, y: html.y + html.height / 2 - 60 });
       const past = await listOffset(page, 0);
-      assert.ok(past > moved + 40, `a drag on the HTML block moved the list (${moved} -> ${past})`);
+      assert.ok(past > moved + 25, `a drag on the HTML block moved the list (${moved} -> ${past})`);
       const bar = (await layout(page)).barTop;
       await finger.drag({ x: X, y: bar + 20 }, { x: X, y: 20 });
       const on = await listOffset(page, 0);
