@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CommentListEntity } from '@/common/entities/comment';
 import { usePageLogic } from '@/common/routers/usePageLogic';
 import { sp } from '@/common/style/screen';
 import { CommentEmojiUtil } from '@/common/utils/CommentEmojiUtil';
-import { fadeInImage } from '@/common/utils/images';
+import { assetImage, fadeInImage } from '@/common/utils/images';
 import { Log } from '@/common/utils/Log';
 import { Registry } from '@/common/utils/Registry';
 import { APP_BAR_HEIGHT, MyAppBar } from '@/common/widgets/MyAppBar';
@@ -18,6 +18,7 @@ import { ChatInputBar, type ChatInputBarState } from './widget/ChatInputBar';
 
 const GREY = '#A6A4B2';
 const AVATAR = 36;
+const ARROW = 'assets/images/mine/common_icon_arrow.png';
 const AVATAR_PLACEHOLDER = 'assets/images/mine/my_wodexinxi_touxiang.png';
 
 /** "3" → "3楼"; an absent floor shows as "楼" alone. */
@@ -161,7 +162,7 @@ const TopContainer = observer(function TopContainer({ logic }: { logic: CommentL
           </Text>
         </View>
       </View>
-      <Text style={styles.arrow}>{'›'}</Text>
+      <Image source={assetImage(ARROW)} style={styles.arrow} testID="comment-top-arrow" />
     </Pressable>
   );
 });
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
   topLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   titles: { marginLeft: 10, height: 55, justifyContent: 'space-evenly', flexShrink: 1 },
   topTitle: { color: GREY, fontSize: sp(15) },
-  arrow: { color: GREY, fontSize: 22, lineHeight: 22, width: 15, textAlign: 'center' },
+  arrow: { width: 15, height: 15, tintColor: GREY },
   label: { color: '#757380', fontSize: sp(12), padding: 10 },
   empty: { backgroundColor: '#F2F4F5', alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: GREY },
