@@ -249,6 +249,16 @@ describe('the page while it loads', () => {
     expect(logic.state.title).toBe('帮助中心');
   });
 
+  it('a page that starts loading after the web page closed leaves no indicator up', () => {
+    const logic = open(`${H5}/help`);
+    logic.webViewPlusController = fakeWebView();
+    logic.onPageStarted(`${H5}/help`);
+    logic.onClose();
+    expect(overlay.hud).toBeUndefined();
+    logic.onPageStarted(`${H5}/help`); // the closing page's view still reports a load
+    expect(overlay.hud).toBeUndefined();
+  });
+
   it('takes "runNavBarJump" messages from the product pages only', async () => {
     const logic = open(`${H5}/help`);
     logic.webViewPlusController = fakeWebView();

@@ -38,12 +38,14 @@ export class WebCommonLogic implements Lifecycle {
   webViewPlusController: WebViewController | undefined = undefined;
   /** The address of the page the web view shows, as far as the app knows it. */
   private shownUrl = '';
+  /** Set when the page closed. */
+  private closed = false;
 
   /** `os` picks the road: iOS computes the key in the app, every other platform in the native module. */
   constructor(private readonly os: string = Platform.OS) {
-    makeAutoObservable<WebCommonLogic, 'shownUrl' | 'os'>(
+    makeAutoObservable<WebCommonLogic, 'shownUrl' | 'closed' | 'os'>(
       this,
-      { webViewPlusController: false, shownUrl: false, os: false },
+      { webViewPlusController: false, shownUrl: false, closed: false, os: false },
       { autoBind: true },
     );
   }
@@ -153,6 +155,8 @@ export class WebCommonLogic implements Lifecycle {
   }
 
   onPageStarted(url: string): void {
+    // A closing page's view can still report a load; it must not put the indicator back over the app.
+    if (this.closed) return;
     this.shownUrl = url === SRCDOC ? this.state.url : url;
     // A blank page never reports that it finished on every platform: no indicator over "返回" for it.
     if (this.hasAddress) Loading.show();
@@ -176,6 +180,7 @@ export class WebCommonLogic implements Lifecycle {
 
   onClose(): void {
     // A page that never finished loading must not leave the indicator blocking the app.
+    this.closed = true;
     Loading.dismiss();
   }
 
