@@ -8,7 +8,7 @@ import { useFind } from '@/common/utils/useFind';
 import { MyAppBar } from '@/common/widgets/MyAppBar';
 
 import { assets } from '../../../../assets/assets';
-import { buildGerneralText, rowArrow, SETTINGS_COLOURS } from '../widget/rows';
+import { buildGerneralText, rowArrow, SETTINGS_COLOURS, settingsRow } from '../widget/rows';
 import { Mine_infoLogic, NOT_SET } from './logic';
 
 const AVATAR_PLACEHOLDER = assets['images/mine/my_wodexinxi_touxiang.png'] as number;
@@ -83,17 +83,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SETTINGS_COLOURS.page },
   column: { alignSelf: 'stretch' },
   gaps: { paddingVertical: 15 },
-  imageRow: {
-    height: sw(70),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 15,
-    paddingRight: 10,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: 0.5,
-    borderBottomColor: SETTINGS_COLOURS.divider,
-  },
+  imageRow: { ...settingsRow, height: sw(70) },
   plainTitle: { color: '#000000', fontSize: 15 },
   title: { color: '#000000', fontSize: sp(14) },
   end: { flexDirection: 'row', alignItems: 'center' },

@@ -6,7 +6,7 @@ import { sh, sp } from '@/common/style/screen';
 import { useFind } from '@/common/utils/useFind';
 import { MyAppBar } from '@/common/widgets/MyAppBar';
 
-import { SETTINGS_COLOURS, settingsSwitch } from '../widget/rows';
+import { SETTINGS_COLOURS, settingsRow, settingsSwitch } from '../widget/rows';
 import { Push_setLogic } from './logic';
 
 /** A push switch row: title and subtitle at the left, the switch at the right. */
@@ -44,17 +44,7 @@ export const Push_setPage = observer(function Push_setPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SETTINGS_COLOURS.page },
   column: { marginTop: 15, alignSelf: 'stretch' },
-  row: {
-    height: sh(80),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 15,
-    paddingRight: 10,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: 0.5,
-    borderBottomColor: SETTINGS_COLOURS.divider,
-  },
+  row: { ...settingsRow, height: sh(80) },
   texts: { alignSelf: 'flex-start' },
   title: { marginTop: sh(20), color: '#000000', fontSize: sp(14) },
   subtitle: { marginTop: sh(10), color: '#9E9E9E', fontSize: 12 },

@@ -13,6 +13,18 @@ export const SETTINGS_COLOURS = {
   track: '#FFB2B2',
 } as const;
 
+/** A white settings row: title at the left, its control at the right, a thin line under it. */
+export const settingsRow = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingLeft: 15,
+  paddingRight: 10,
+  backgroundColor: '#FFFFFF',
+  borderBottomWidth: 0.5,
+  borderBottomColor: SETTINGS_COLOURS.divider,
+} as const;
+
 const ARROW = assets['images/mine/common_icon_arrow.png'] as number;
 
 /** The row's right-hand arrow, 15 (scaled) wide, 10 from the edge. */
@@ -68,17 +80,7 @@ export function buildSwitchText(value: boolean, onChanged: () => void): ReactNod
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: sh(50),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 15,
-    paddingRight: 10,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: 0.5,
-    borderBottomColor: SETTINGS_COLOURS.divider,
-  },
+  row: { ...settingsRow, height: sh(50) },
   pressed: { backgroundColor: '#F5F5F5' },
   title: { color: '#000000', fontSize: sp(14) },
   switchTitle: { color: '#000000', fontSize: 15 },
