@@ -87,6 +87,8 @@ test('one drag from a row scrolls the header away and the list on; a fling flies
       const html = (await page.getByTestId('home-html').boundingBox())!;
       assert.ok(html.height > 40, 'the HTML block is shown');
       await finger.drag({ x: X, y: html.y + html.height / 2 }, { x: X, y: html.y + html.height / 2 - 60 });
+      // Whatever it flung comes to rest first.
+      await page.waitForTimeout(600);
       const past = await listOffset(page, 0);
       assert.ok(past > moved + 25, `a drag on the HTML block moved the list (${moved} -> ${past})`);
       const bar = (await layout(page)).barTop;
