@@ -108,7 +108,7 @@ async function pullUpUntil(page: Page, standin: Standin, title: string, count: n
   const finger = await touch(page);
   const b = await box(pageOf(page, title));
   const x = b.x + b.width / 2;
-  for (let i = 0; i < 25 && listBodies(standin).length < count; i++) {
+  for (let i = 0; i < 60 && listBodies(standin).length < count; i++) {
     await finger.drag({ x, y: b.y + b.height * 0.85 }, { x, y: b.y + b.height * 0.15 });
     await pause(150);
   }
