@@ -106,9 +106,11 @@ async function box(target: Locator) {
 /** Pushes the grid up with the thumb until the stand-in has seen `count` list requests. */
 async function pullUpUntil(page: Page, standin: Standin, title: string, count: number): Promise<void> {
   const finger = await touch(page);
-  const b = await box(pageOf(page, title));
-  const x = b.x + b.width / 2;
   for (let i = 0; i < 60 && listBodies(standin).length < count; i++) {
+    // Measured before every drag: right after a tab change the page is still sliding into place, and a
+    // drag aimed from where it was lands beside it.
+    const b = await box(pageOf(page, title));
+    const x = b.x + b.width / 2;
     await finger.drag({ x, y: b.y + b.height * 0.85 }, { x, y: b.y + b.height * 0.15 });
     await pause(150);
   }
@@ -122,9 +124,9 @@ async function pullUpUntil(page: Page, standin: Standin, title: string, count: n
 async function pullDown(page: Page, standin: Standin, title: string): Promise<void> {
   const finger = await touch(page);
   const before = listBodies(standin).length;
-  const b = await box(pageOf(page, title));
-  const x = b.x + b.width / 2;
   for (let i = 0; i < 25 && listBodies(standin).length === before; i++) {
+    const b = await box(pageOf(page, title));
+    const x = b.x + b.width / 2;
     await finger.drag({ x, y: b.y + b.height * 0.3 }, { x, y: b.y + b.height * 0.95 });
     await pause(150);
   }
