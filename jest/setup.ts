@@ -46,3 +46,29 @@ jest.mock('@/platform/gallery', () => ({
 jest.mock('@/platform/clipboard', () => ({
   clipboard: jest.requireActual('@/platform/testing/fakeDevice').memoryClipboard,
 }));
+
+// No test talks to a stand-in it did not start: the build's default address is where a stand-in of another
+// checkout (or `scripts/start`) may be listening. A request there fails as an unreachable server would;
+// suites that need the server start their own on a free port (src/common/apis/testing/standinSession.ts).
+{
+  const { STANDIN_PORT } = jest.requireActual('../build-settings') as { STANDIN_PORT: number };
+  const shared = new Set([STANDIN_PORT, STANDIN_PORT + 1].map(String));
+  const local = new Set(['127.0.0.1', 'localhost', '[::1]', '0.0.0.0']);
+  const sendOn = globalThis.fetch;
+  const urlOf = (input: Parameters<typeof fetch>[0]): URL | undefined => {
+    try {
+      return new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    } catch {
+      return undefined;
+    }
+  };
+  globalThis.fetch = (input, init) => {
+    const url = urlOf(input);
+    if (url && local.has(url.hostname) && shared.has(url.port)) {
+      return Promise.reject(
+        new TypeError(`jest: no request to the shared stand-in at ${url.host}; start one for the suite`),
+      );
+    }
+    return sendOn(input, init);
+  };
+}
