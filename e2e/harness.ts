@@ -1,7 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { after } from 'node:test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startStandin, type Standin } from '../standin/server';
 
@@ -30,6 +38,50 @@ const FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/**
+ * `LIGUA_E2E_CPU=N` runs every page N times slower (CDP `Emulation.setCPUThrottlingRate`): a check that
+ * the journeys wait for what they check rather than for a time a slower machine overruns. Unset: full speed.
+ */
+export function cpuSlowdown(env: Record<string, string | undefined> = process.env): number {
+  const raw = env.LIGUA_E2E_CPU?.trim();
+  if (!raw) return 1;
+  const rate = Number(raw);
+  if (!Number.isFinite(rate) || rate < 1)
+    throw new Error(`LIGUA_E2E_CPU must be a number of at least 1, not "${raw}"`);
+  return rate;
+}
+
+async function slowDown(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  if (rate <= 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+// Under the test runner one browser serves all journeys of a test file (each journey still gets a fresh
+// context: its own storage, cookies and pages) and closes when the file's tests are done. Elsewhere (the
+// benchmarks import these helpers) every session launches and closes its own.
+const underTestRunner = process.env.NODE_TEST_CONTEXT !== undefined;
+let shared: Promise<Browser> | undefined;
+
+const launch = () => chromium.launch({ executablePath: chromiumPath(), headless: true, args: FLAGS });
+
+async function sharedBrowser(): Promise<Browser> {
+  if (shared) {
+    const browser = await shared.catch(() => undefined);
+    if (browser?.isConnected()) return browser;
+  }
+  shared = launch();
+  return shared;
+}
+
+if (underTestRunner) {
+  after(async () => {
+    const browser = await shared?.catch(() => undefined);
+    shared = undefined;
+    await browser?.close();
+  });
+}
 
 export interface Session {
   standin: Standin;
@@ -61,7 +113,13 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   }
   const port = Number(process.env.LIGUA_STANDIN_PORT ?? 8787);
   const standin = await startStandin({ port, distDir, quiet: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: FLAGS });
+  let browser: Browser;
+  try {
+    browser = underTestRunner ? await sharedBrowser() : await launch();
+  } catch (e) {
+    await standin.close();
+    throw e;
+  }
   const context = await browser.newContext({
     viewport: options.touch ? PHONE : { width: 375, height: 812 },
     deviceScaleFactor: 1,
@@ -70,10 +128,13 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     locale: 'zh-CN',
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.url });
+  watchRequests(context);
+  const rate = cpuSlowdown();
+  context.on('page', (p) => void slowDown(context, p, rate).catch(() => undefined));
   const page = await context.newPage();
+  await slowDown(context, page, rate);
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
-  void options;
   return {
     standin,
     browser,
@@ -81,7 +142,8 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     page,
     consoleLines,
     async close() {
-      await browser.close();
+      if (underTestRunner) await context.close().catch(() => undefined);
+      else await browser.close();
       await standin.close();
     },
   };
@@ -124,8 +186,24 @@ export function phoneJourney(name: string, body: (s: Session) => Promise<void>):
   );
 }
 
-/** The texts a toast showed while `action` ran (and shortly after). */
-export async function toastsDuring(page: Page, action: () => Promise<void>, ms = 800): Promise<string[]> {
+export interface ToastWatch {
+  /** Stop once the toasts seen so far fulfil this (a wait for the state, not for a time). */
+  until?: (toasts: string[]) => boolean;
+  /** How long to wait for `until` at most; without `until`, how long to watch after the action. */
+  ms?: number;
+}
+
+/**
+ * The texts a toast showed while `action` ran and after it: until `until` holds (failing after `ms`, 5 s
+ * by default), or without `until` for a watch of `ms` (800 by default), for checks that a toast did not
+ * show. A number is the old form: a watch of that many ms.
+ */
+export async function toastsDuring(
+  page: Page,
+  action: () => Promise<void>,
+  watch: number | ToastWatch = {},
+): Promise<string[]> {
+  const { until: done, ms } = typeof watch === 'number' ? { until: undefined, ms: watch } : watch;
   await page.evaluate(() => {
     const w = window as unknown as { __toasts: string[]; __toastWatch?: MutationObserver };
     w.__toasts = [];
@@ -138,9 +216,112 @@ export async function toastsDuring(page: Page, action: () => Promise<void>, ms =
     });
     w.__toastWatch.observe(document.body, { subtree: true, childList: true, characterData: true });
   });
+  const seen = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
   await action();
-  await page.waitForTimeout(ms);
-  return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  if (!done) {
+    await page.waitForTimeout(ms ?? 800);
+    return seen();
+  }
+  let toasts: string[] = [];
+  await until(
+    async () => done((toasts = await seen())),
+    () => `toasts that fit (${toasts.join(' | ')})`,
+    ms,
+  );
+  return toasts;
+}
+
+/** Polls `done` until it holds; fails after `timeoutMs` saying what it waited for. */
+export async function until(
+  done: () => boolean | Promise<boolean>,
+  what: string | (() => string),
+  timeoutMs = 5000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await done()) return;
+    if (Date.now() > end)
+      throw new Error(`waited ${timeoutMs} ms in vain for ${typeof what === 'string' ? what : what()}`);
+    await pause(POLL_MS);
+  }
+}
+
+const POLL_MS = 30;
+
+// Requests of each session's pages (frames included) that have not finished yet.
+const inFlight = new WeakMap<BrowserContext, Set<unknown>>();
+
+function watchRequests(context: BrowserContext): void {
+  const open = new Set<unknown>();
+  inFlight.set(context, open);
+  context.on('request', (r) => open.add(r));
+  context.on('requestfinished', (r) => open.delete(r));
+  context.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Waits until the page has settled after an action: no request of the session is under way and nothing
+ * on the page changed over `frames` animation frames in a row. Checks that something did NOT happen (no
+ * request, no dialog, nothing appended) come after this rather than after a fixed time.
+ */
+export async function settled(page: Page, { frames = 8, timeoutMs = 8000 }: RestOptions = {}): Promise<void> {
+  const open = inFlight.get(page.context());
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (!open || open.size === 0) {
+      // A navigation in between ends the evaluation: not settled yet.
+      const quiet = await page
+        .evaluate(async (n) => {
+          let changed = false;
+          const watch = new MutationObserver(() => {
+            changed = true;
+          });
+          watch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+          for (let i = 0; i < n && !changed; i++)
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          watch.disconnect();
+          return !changed;
+        }, frames)
+        .catch(() => false);
+      if (quiet && (!open || open.size === 0)) return;
+    }
+    if (Date.now() > end) throw new Error(`the page did not settle within ${timeoutMs} ms`);
+    await pause(POLL_MS);
+  }
+}
+
+export interface RestOptions {
+  /** Animation frames in a row without a move. */
+  frames?: number;
+  timeoutMs?: number;
+}
+
+/**
+ * Waits until `target` comes to rest: its scroll offsets, its place on the screen and its size stay the
+ * same over `frames` animation frames in a row (a fling, a go-top or a page sliding in has ended).
+ */
+export async function waitForRest(
+  target: Locator,
+  { frames = 6, timeoutMs = 5000 }: RestOptions = {},
+): Promise<void> {
+  // No named functions in here: the page runs the source text, without the helpers tsx adds.
+  await target.evaluate(
+    async (el, o) => {
+      const start = performance.now();
+      let last = '';
+      let same = 0;
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const box = el.getBoundingClientRect();
+        const now = `${el.scrollTop},${el.scrollLeft},${box.top},${box.left},${box.width},${box.height}`;
+        same = now === last ? same + 1 : 0;
+        last = now;
+        if (same >= o.frames) return;
+        if (performance.now() - start > o.timeoutMs) throw new Error(`still moving after ${o.timeoutMs} ms`);
+      }
+    },
+    { frames, timeoutMs },
+  );
 }
 
 // ---- touch

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { HOME_PAGE } from '../standin/catalogue/home';
 import { BY_POSTING, buyUrl } from '../standin/catalogue/rows';
 import type { Standin } from '../standin/server';
-import { PHONE, journey, touch } from './harness';
+import { PHONE, journey, touch, until, waitForRest, type Finger } from './harness';
 
 const X = PHONE.width / 2;
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -13,6 +13,7 @@ const rowsOf = (page: Page, index: number) =>
   page.getByTestId(`goods-list-${index}`).getByTestId('goods-row');
 const listOffset = (page: Page, index: number) =>
   page.getByTestId(`goods-list-${index}`).evaluate((el) => el.scrollTop);
+const listAtRest = (page: Page, index = 0) => waitForRest(page.getByTestId(`goods-list-${index}`));
 
 /** Where the header and the category tab bar stand on screen now. */
 async function layout(page: Page) {
@@ -30,7 +31,11 @@ async function openHome(page: Page, standin: Standin): Promise<void> {
   await rowsOf(page, 0).nth(3).waitFor();
   await visible(page, 'home-banner').first().waitFor();
   // The HTML block has reported its height: the header stands still.
-  await page.waitForTimeout(500);
+  await until(
+    async () => ((await page.getByTestId('home-html').boundingBox())?.height ?? 0) > 40,
+    'the HTML block',
+  );
+  await waitForRest(page.getByTestId('home-header'));
 }
 
 async function expectSelected(page: Page, title: string): Promise<void> {
@@ -70,14 +75,14 @@ test('one drag from a row scrolls the header away and the list on; a fling flies
 
       await finger.fling({ x: X, y: 700 }, { x: X, y: 450 });
       const lifted = await listOffset(page, 0);
-      await page.waitForTimeout(800);
-      assert.ok((await listOffset(page, 0)) > lifted + 100, 'the list flew on after the lift');
+      await until(async () => (await listOffset(page, 0)) > lifted + 100, 'the list flies on after the lift');
 
       // Back to the top; a drag that starts on the header and on the pinned bar scrolls the list as well.
       await visible(page, 'home-go-top').tap();
       await page.waitForFunction(
         () => (document.querySelector('[data-testid="goods-list-0"]') as HTMLElement).scrollTop === 0,
       );
+      await listAtRest(page);
       const top = await layout(page);
       assert.ok(Math.abs(top.headerTop - start.headerTop) < 1, 'the header is back');
       await finger.drag({ x: X, y: top.barTop - 10 }, { x: X, y: top.barTop - 110 });
@@ -88,13 +93,60 @@ test('one drag from a row scrolls the header away and the list on; a fling flies
       assert.ok(html.height > 40, 'the HTML block is shown');
       await finger.drag({ x: X, y: html.y + html.height / 2 }, { x: X, y: html.y + html.height / 2 - 60 });
       // Whatever it flung comes to rest first.
-      await page.waitForTimeout(600);
+      await listAtRest(page);
       const past = await listOffset(page, 0);
       assert.ok(past > moved + 25, `a drag on the HTML block moved the list (${moved} -> ${past})`);
       const bar = (await layout(page)).barTop;
       await finger.drag({ x: X, y: bar + 20 }, { x: X, y: 20 });
       const on = await listOffset(page, 0);
       assert.ok(on > extent, `a drag on the tab bar went on into the rows (${past} -> ${on} > ${extent})`);
+    },
+    { touch: true },
+  );
+});
+
+test('go-top takes list and header to the top at once, whatever is moving', async () => {
+  await journey(
+    'touch-go-top-moving',
+    async ({ standin, page }) => {
+      await openHome(page, standin);
+      const finger = await touch(page);
+      const start = await layout(page);
+      const goTop = async () => {
+        const box = (await visible(page, 'home-go-top').boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      };
+      const atTop = () => until(async () => (await listOffset(page, 0)) === 0, 'the list at the top', 1000);
+      const scrolledAway = async () => {
+        for (let i = 0; i < 2; i++) await finger.drag({ x: X, y: 700 }, { x: X, y: 150 });
+        await listAtRest(page);
+        await visible(page, 'home-go-top').waitFor();
+      };
+      const moving: [string, (f: Finger) => Promise<void>][] = [
+        ['a fling of the list', (f) => f.fling({ x: X, y: 700 }, { x: X, y: 400 })],
+        [
+          'a fling of the pinned tab bar',
+          async (f) => {
+            const bar = (await layout(page)).barTop;
+            await f.fling({ x: X, y: bar + 40 }, { x: X, y: bar + 5 }, { steps: 4, stepMs: 8 });
+          },
+        ],
+        ['a go-top under way', () => goTop()],
+      ];
+      for (const [what, move] of moving) {
+        await scrolledAway();
+        const from = await listOffset(page, 0);
+        await move(finger);
+        await until(async () => (await listOffset(page, 0)) !== from, `${what} moves the list`);
+        await goTop();
+        await atTop().catch((e: Error) => assert.fail(`go-top during ${what}: ${e.message}`));
+        await listAtRest(page);
+        assert.equal(await listOffset(page, 0), 0, `the list stays at the top after ${what}`);
+        assert.ok(
+          Math.abs((await layout(page)).headerTop - start.headerTop) < 1,
+          `the header is back after ${what}`,
+        );
+      }
     },
     { touch: true },
   );
@@ -198,13 +250,13 @@ test('taps: a row hands over the product, a tab shows its category, go-top retur
         (p) => buyUrl(p).startsWith('qelo://baichuan') && p.n % 5 !== 2,
       )!;
       await rowsOf(page, 0).filter({ hasText: product.title }).tap();
-      await page.waitForTimeout(300);
-      const calls = (await page.evaluate('(window.__liguaProbe).channelCalls()')) as {
-        channel: string;
-        method: string;
-        args: unknown;
-      }[];
-      const handOver = calls.filter((c) => c.channel === 'alibc_channel' && c.method === 'openItemDetail');
+      type Call = { channel: string; method: string; args: unknown };
+      let handOver: Call[] = [];
+      await until(async () => {
+        const calls = (await page.evaluate('(window.__liguaProbe).channelCalls()')) as Call[];
+        handOver = calls.filter((c) => c.channel === 'alibc_channel' && c.method === 'openItemDetail');
+        return handOver.length > 0;
+      }, 'the product is handed over');
       assert.equal(handOver.length, 1);
       assert.match(JSON.stringify(handOver[0]!.args), new RegExp(product.itemId));
     },
@@ -233,8 +285,7 @@ test('the banners follow a swipe without moving the categories; the snackbar swi
         page.getByTestId('home-pages').evaluate((el) => (el.firstElementChild as HTMLElement).scrollLeft);
       const shown = await slot();
       await finger.swipe(y, PHONE.width - 30, 60);
-      await page.waitForTimeout(600);
-      assert.notEqual(await slot(), shown, 'the next banner shows');
+      await until(async () => (await slot()) !== shown, 'the next banner shows');
       assert.equal(await pager(), 0, 'the category pages did not move');
       await expectSelected(page, '全部');
 
@@ -243,7 +294,7 @@ test('the banners follow a swipe without moving the categories; the snackbar swi
       await page.getByText('消息', { exact: true }).tap();
       const bar = page.getByTestId('snackbar');
       await bar.waitFor();
-      await page.waitForTimeout(1100);
+      await waitForRest(bar);
       const box = (await bar.boundingBox())!;
       await finger.swipe(box.y + box.height / 2, box.x + 30, box.x + box.width);
       await bar.waitFor({ state: 'detached', timeout: 1500 });

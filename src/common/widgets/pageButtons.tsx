@@ -1,19 +1,64 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { Image, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { assetImage } from '../utils/images';
 
 /** The round go-top button, 50 wide, 20 from the right and 30 from the bottom of the list it lies over. */
 export function GoTopButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const ownTouch = useOwnTouchPress(onPress);
   return (
     <Pressable
       style={styles.goTop}
       onPress={onPress}
+      {...ownTouch}
       accessibilityRole="button"
       accessibilityLabel="回到顶部"
       testID={testID}
     >
       <Image source={assetImage('assets/images/mine/choice_gotop.png')} style={styles.image} />
     </Pressable>
+  );
+}
+
+/**
+ * Browser build: a tap while a list beside the button still flies is spent by the browser on stopping the
+ * fling and brings no click. The button then goes by its own touch events instead: a finger pressed on it
+ * and lifted on it presses it, and the click the browser would send after that is called off, so a tap
+ * presses once either way. The phones' own touch handling reaches the button in any case.
+ */
+function useOwnTouchPress(onPress: () => void) {
+  return useMemo(() => {
+    if (Platform.OS !== 'web') return {};
+    let pressed = false;
+    return {
+      onTouchStart: (e: GestureResponderEvent) => {
+        pressed = e.nativeEvent.touches.length <= 1;
+      },
+      onTouchCancel: () => {
+        pressed = false;
+      },
+      onTouchEnd: (e: GestureResponderEvent) => {
+        if (!pressed) return;
+        pressed = false;
+        if (!liftedOn(e)) return;
+        if ((e.nativeEvent as unknown as Event).cancelable) e.preventDefault();
+        onPress();
+      },
+    };
+  }, [onPress]);
+}
+
+/** Whether the finger of a touch end left the screen over the element that had the touch. */
+function liftedOn(e: GestureResponderEvent): boolean {
+  const el = e.currentTarget as unknown as { getBoundingClientRect?: () => DOMRect };
+  const lift = (e.nativeEvent as unknown as TouchEvent).changedTouches?.[0];
+  if (typeof el?.getBoundingClientRect !== 'function' || !lift) return false;
+  const box = el.getBoundingClientRect();
+  return (
+    lift.clientX >= box.left &&
+    lift.clientX <= box.right &&
+    lift.clientY >= box.top &&
+    lift.clientY <= box.bottom
   );
 }
 
