@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Standin } from '../standin/server';
-import { phoneJourney, toastsDuring } from './harness';
+import { phoneJourney, settled, toastsDuring } from './harness';
 
 type Probe = { signIn(a: string, p: string): Promise<boolean>; signInQQ(): Promise<boolean> };
 const signIn = (page: Page, account: string, password: string) =>
@@ -84,10 +84,14 @@ test('the name: the length rule, a refusal, one request for a double tap, the ro
 
     // a double tap: the second comes while the first request runs
     const box = (await button(page).boundingBox())!;
-    const shown = await toastsDuring(page, async () => {
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    });
+    const shown = await toastsDuring(
+      page,
+      async () => {
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      },
+      { until: (toasts) => toasts.includes('修改成功') },
+    );
     assert.ok(shown.includes('修改成功'), shown.join());
     await row(page, '用户名').getByText('新 名字').waitFor();
     await visible(page, 'mine-info-page').waitFor();
@@ -115,7 +119,7 @@ test('the phone: two verified steps, the question in step 2, the new number logs
 
     await typeInto(page, '请输入验证码', '123456');
     await button(page).tap();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.getByText(`原手机号为:${DEMO_ACCOUNT.phone}`, { exact: true }).waitFor();
 
     await typeInto(page, '请输入验证码', '666666');
@@ -191,7 +195,7 @@ test('a platform account binds a phone and sets a first password', async () => {
     await row(page, '手机号码').tap();
     await typeInto(page, '请输入手机号', DEMO_ACCOUNT.phone);
     await counter(page).tap();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.goBack();
     await visible(page, 'mine-info-page').waitFor();
 

@@ -6,7 +6,7 @@ import { BIG_ID_PRODUCT } from '../standin/catalogue/store';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Standin } from '../standin/server';
 import { HINT_LIST } from '../src/pages/comment/hints';
-import { PHONE, phoneJourney, probeSignIn, toastsDuring, touch } from './harness';
+import { PHONE, phoneJourney, probeSignIn, settled, toastsDuring, touch } from './harness';
 
 /** A product with more than one page of reviews, some with six replies. */
 const REVIEWED = '560114';
@@ -105,7 +105,8 @@ async function typeInField(page: Page, text: string): Promise<void> {
 }
 
 /** Sends with the keyboard's send key; the toasts it showed. */
-const sendByKey = (page: Page) => toastsDuring(page, () => page.keyboard.press('Enter'), 1200);
+const sendByKey = (page: Page) =>
+  toastsDuring(page, () => page.keyboard.press('Enter'), { until: (toasts) => toasts.length > 0 });
 
 test('comments: logged out, the review link lands on the login page', async () => {
   await phoneJourney('comment-guard', async ({ standin, page }) => {
@@ -128,7 +129,7 @@ test('comments: from the product page, the newest reviews with strip, floors, re
     await tap(page, 'detail-comments');
     await visible(page, 'comment-page').waitFor();
     await rows(page).first().waitFor();
-    await pause(300);
+    await settled(page);
     assert.deepEqual(bodies(standin, REVIEW), [reviewBody('0', REVIEWED, 'back')]);
     assert.ok(HINT_LIST.includes((await hint(page))!), 'one of the hints shows');
 
@@ -258,7 +259,9 @@ test('comments: the panel inserts two emoji at the cursor, deletes a whole code 
     await tap(page, 'comment-mode');
     await until(panelShown, 'the panel is back');
 
-    const toasts = await toastsDuring(page, () => tap(page, 'emoji-send'), 1200);
+    const toasts = await toastsDuring(page, () => tap(page, 'emoji-send'), {
+      until: (shown) => shown.includes('评论成功'),
+    });
     assert.equal(toasts.at(-1), '评论成功');
     assert.deepEqual(bodies(standin, POST), [postBody('0', '很好[微笑]看啊')]);
     assert.equal(await fieldText(page), '');

@@ -7,7 +7,7 @@ import { BY_POSTING } from '../standin/catalogue/rows';
 import { shelfOf } from '../standin/catalogue/store';
 import { accounts, DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Standin } from '../standin/server';
-import { journey, PHONE, touch } from './harness';
+import { journey, PHONE, settled, touch, until, waitForRest } from './harness';
 
 interface DealsRequest {
   id: number;
@@ -193,7 +193,9 @@ test('recommendations: a detail link without an id opens them, without go-top, a
       await rowsOf(page, 'recommend-list').first().waitFor();
       await visible(page, 'recommend-page').getByText('推荐', { exact: true }).waitFor();
       await dragUntil(page, async () => (await offsetOf(page, 'recommend-list')) > PHONE.width * 2);
-      await pause(400);
+      // The go-top rule runs once the list has come to rest.
+      await waitForRest(visible(page, 'recommend-list'));
+      await settled(page);
       assert.equal(await page.getByTestId('discount-go-top').count(), 0);
 
       await page.goBack();
@@ -258,7 +260,7 @@ test('product: picture, texts and the description at its height; its review link
       setLenient(standin.ctx, { form: 'missing-required', key: 'shareimg', path: '/api/product/getcontent' });
       await openDetail(page, BY_POSTING[5]!.id);
       await tap(page, 'detail-share');
-      await pause(500);
+      await settled(page);
       assert.equal((await channelCalls(page)).filter((c) => c.method === 'showShareMenu').length, 1);
     },
     { touch: true },
@@ -297,7 +299,7 @@ test('product: "收藏" logged out opens the login; after it the product comes a
         ['/api/product/CancelCollect', '/api/product/CollectionNum'],
       );
 
-      await pause(2200);
+      await page.getByText('收藏成功').waitFor({ state: 'detached' });
       standin.setFault({ kind: 'ret', ret: 1, mes: '收藏失败', path: '/api/product/CancelCollect' });
       await tap(page, 'detail-collect');
       await page.getByText('收藏失败').waitFor();
@@ -332,7 +334,8 @@ test('product: a long press saves the picture after the sheet; a refused permiss
 
       await longPress();
       await tapText(page, '取消');
-      await pause(400);
+      await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+      await settled(page);
       assert.equal(await page.getByTestId('action-sheet').count(), 0);
       assert.equal(pictureDownloads(), 0);
       assert.equal((await gallery()).permissionRequests, 0);
@@ -343,11 +346,12 @@ test('product: a long press saves the picture after the sheet; a refused permiss
       assert.equal((await gallery()).saves.length, 1);
       assert.equal(pictureDownloads(), 1);
 
-      await pause(2200);
+      await page.getByText('保存成功').waitFor({ state: 'detached' });
       await probe(page, 'probe.gallery.refusePermission = true;');
       await longPress();
       await tapText(page, '保存图片到本地');
-      await pause(800);
+      await until(async () => (await gallery()).permissionRequests === 2, 'the permission is asked again');
+      await settled(page);
       const g = await gallery();
       assert.equal(g.permissionRequests, 2);
       assert.equal(g.saves.length, 1);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import { startStandin, type Standin } from '../standin/server';
-import { journey, touch } from './harness';
+import { journey, settled, touch } from './harness';
 
 const GOODS = '/api/yuvo/getcontent';
 
@@ -118,7 +118,11 @@ test('a list that fails beside requests that succeed keeps its error popup up fo
       standin.setFault({ kind: 'status', status: 500, path: GOODS });
       await agree(page, standin);
       await page.getByTestId('goods-list-1').getByTestId('goods-row').first().waitFor();
-      await page.waitForTimeout(2500);
+      await page.waitForFunction(() => {
+        const hud = (window as unknown as { __hud: HudChange[] }).__hud;
+        const at = hud.findIndex((c) => c.what === 'hud-error:✕服务器内部错误');
+        return at >= 0 && hud.length > at + 1;
+      });
 
       const changes = await hudChanges(page);
       const shown = changes.findIndex((c) => c.what === 'hud-error:✕服务器内部错误');
@@ -148,7 +152,7 @@ test('eleven 401s at start show one popup and log out once', async () => {
       await page.waitForFunction(() =>
         (window as unknown as { __hud: HudChange[] }).__hud.some((c) => c.what.startsWith('hud-toast')),
       );
-      await page.waitForTimeout(1000);
+      await settled(page);
 
       const failed = standin.ctx.requests.filter((r) => r.path.startsWith('/api/')).length;
       assert.ok(failed >= 11, `${failed} requests`);

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Fault } from '../standin/faults';
 import type { Standin } from '../standin/server';
-import { journey, type Session } from './harness';
+import { journey, settled, type Session } from './harness';
 
 /** A journey on a touch phone that also fails on any uncaught error of the page. */
 function phoneJourney(name: string, body: (s: Session) => Promise<void>): Promise<void> {
@@ -160,7 +160,7 @@ test('a refused or failed login keeps the page and its texts and stores nothing'
       await button(page, '登录').tap();
       await until(() => requestsTo(standin, '/api/login/Get').length > before);
       await text(page, '登录中....').waitFor({ state: 'hidden' });
-      await page.waitForTimeout(300);
+      await settled(page);
       await visible(page, 'login-page').waitFor();
       assert.equal(await field(page, '输入登录密码').inputValue(), DEMO_ACCOUNT.password);
       if (fault.kind === 'malformed') await text(page, '登录失败，请稍后重试').waitFor();
@@ -183,7 +183,7 @@ test('platform logins: WeChat from "dbInfo", QQ from "credential"; a cancel, a d
 
     await probe(page, 'share.next("cancel")');
     await button(page, '微信登录').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.deepEqual(platformLogins(), [], 'a cancelled authorisation sends nothing');
 
     // An answer held until the user went back is dropped, and the page below stays.
@@ -193,7 +193,7 @@ test('platform logins: WeChat from "dbInfo", QQ from "credential"; a cancel, a d
     await button(page, '返回').tap();
     await visible(page, 'home-page').waitFor();
     await probe(page, 'share.release()');
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.deepEqual(platformLogins(), []);
     await visible(page, 'home-page').waitFor();
 

@@ -6,7 +6,7 @@ import { setLenient } from '../standin/catalogue';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import { setAdvert, setShelf } from '../standin/routes/shelf';
 import type { Standin } from '../standin/server';
-import { phoneJourney, probeSignIn, touch, type Session } from './harness';
+import { phoneJourney, probeSignIn, settled, touch, waitForRest, type Session } from './harness';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const paths = (standin: Standin) => standin.ctx.requests.map((r) => r.path);
@@ -128,7 +128,7 @@ async function pullDown(page: Page, testId: string): Promise<void> {
   const offset = () => visible(page, testId).evaluate((el) => el.scrollTop);
   for (let i = 0; i < 10 && (await offset()) > 0; i++) {
     await finger.fling({ x, y: box.y + 60 }, { x, y: box.y + box.height - 40 });
-    await page.waitForTimeout(400);
+    await waitForRest(visible(page, testId));
   }
   await finger.drag({ x, y: box.y + 40 }, { x, y: box.y + 280 }, { steps: 20 });
   // The header says "刷新完成" for a moment, then closes.
@@ -165,7 +165,7 @@ test('logged in: header values, daily sign-in, the banner, and a 401 brings the 
     forget(standin);
     await tap(visible(page, 'mine-sign'));
     await visible(page, 'hud-error').filter({ hasText: '今天已经签到过了，明天再来吧' }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.deepEqual(
       paths(standin).filter((p) => p.startsWith('/api/')),
       ['/api/user/sign'],

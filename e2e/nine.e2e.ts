@@ -8,7 +8,7 @@ import { NINE_HTML_HEIGHT } from '../standin/catalogue/html';
 import { nineCursor } from '../standin/catalogue/nine';
 import { nineItemsOf } from '../standin/catalogue/seed';
 import type { Standin } from '../standin/server';
-import { journey, touch, type Session } from './harness';
+import { journey, settled, touch, type Session } from './harness';
 
 interface NineBody {
   id: string;
@@ -148,7 +148,7 @@ async function headerFrame(page: Page, title: string): Promise<Frame> {
 test('the 9块9 tab: 精选 selected, one header and one first page, cells, the hand-over and the cart', async () => {
   await phone('nine-tab', async ({ standin, page }) => {
     await openTab(page, standin);
-    await pause(300);
+    await settled(page);
     assert.equal(bodiesOf(standin, HEADER).length, 1, 'one header request');
     assert.deepEqual(listBodies(standin), [{ id: '0', way: 'back', tags: '精选' }]);
 
@@ -235,7 +235,7 @@ test('a tap jumps to its category at once, a swipe selects the next, the odd cat
     // The selected button again sends nothing.
     const sent = listBodies(standin).length;
     await tapTab(page, 4);
-    await pause(300);
+    await settled(page);
     assert.equal(listBodies(standin).length, sent);
     await expectSelected(page, '美妆');
 
@@ -295,7 +295,7 @@ test('pull-up pages on with the last cursor, pull-down starts again at once, ref
     setLenient(standin.ctx, { form: 'missing-required', path: 'getyuvoxiaowu', key: 'sales' });
     await pullUpUntil(page, standin, '精选', listBodies(standin).length + 1);
     await noLoadingLeft(page);
-    await pause(300);
+    await settled(page);
     assert.equal(await cellsOf(page, '精选').count(), after, 'nothing appended');
     const cursor = listBodies(standin).at(-1)!.id;
     await visible(page, 'refresh-footer-failed').tap();
@@ -318,7 +318,7 @@ test('a refused first page shows the empty text; a refused header leaves no head
     standin.setFault({ kind: 'ret', ret: 1, mes: '', path: 'get99html' });
     await tapTab(page, 1);
     await cellsOf(page, '居家').first().waitFor();
-    await pause(300);
+    await settled(page);
     assert.equal(await pageOf(page, '居家').getByTestId('nine-header').count(), 0);
   });
 });
@@ -359,7 +359,7 @@ test('"/m9k9" from the home header has a back control and starts at 精选 on ev
     await visible(page, 'bottom-tab-3').tap();
     await expectSelected(page, '数码');
     await cellsOf(page, '数码').first().waitFor();
-    await pause(300);
+    await settled(page);
     assert.deepEqual(listBodies(standin), []);
   });
 });

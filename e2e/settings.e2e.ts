@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { setVersionOffer } from '../standin/routes/member';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Standin } from '../standin/server';
-import { phoneJourney, toastsDuring } from './harness';
+import { phoneJourney, settled, toastsDuring } from './harness';
 
 type Probe = {
   signIn(a: string, p: string): Promise<boolean>;
@@ -164,7 +164,7 @@ test('the profile: rows, a new avatar from the file chooser, a closed chooser, a
     let chooser = page.waitForEvent('filechooser');
     await page.getByText('从相册中选取').tap();
     await (await chooser).setFiles([]);
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(uploads(), 0);
 
     // A refused upload leaves the row.
@@ -255,7 +255,7 @@ test('push settings, about and account deletion', async () => {
     await page.getByText('更新', { exact: true }).tap();
     // The browser's back neither closes the update card nor the page under it.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.getByText('发现新版本').waitFor();
     await visible(page, 'app-about-page').waitFor();
     const updates = await page.evaluate(

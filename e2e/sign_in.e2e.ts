@@ -6,7 +6,7 @@ import { setCatalogueClock } from '../standin/catalogue';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Fault } from '../standin/faults';
 import type { Standin } from '../standin/server';
-import { journey, touch, type Session } from './harness';
+import { journey, settled, touch, type Session } from './harness';
 
 interface SignReply {
   jifen: number;
@@ -17,7 +17,6 @@ interface SignReply {
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A journey on a touch phone with the device's and the catalogue's clocks both at `at`. */
 function signJourney(name: string, at: Date, body: (s: Session) => Promise<void>): Promise<void> {
@@ -107,7 +106,7 @@ test('the first visit of the day says 签到成功 with the reply; a second visi
     const again = await openSignIn(page);
     assert.equal(again.signmess, '');
     await visible(page, 'sign-in-points').waitFor();
-    await pause(300);
+    await settled(page);
     assert.equal(await page.getByTestId('signed-dialog').count(), 0);
   });
 });
@@ -122,7 +121,7 @@ test('page data refused or not an object leaves the body empty, with no indicato
       fault(standin, { path: '/api/user/signpage', ...f });
       await openSignIn(page);
       await noLoading(page);
-      await pause(200);
+      await settled(page);
       assert.equal(await page.getByTestId('sign-in-body').count(), 0);
       assert.equal(await page.getByTestId('signed-dialog').count(), 0);
       await page.getByLabel('返回').filter({ visible: true }).tap();
@@ -155,7 +154,7 @@ test('tiles, 我的礼包 and the advert open their web pages; a failed transit 
     await page.getByLabel('signin_ent_award').tap();
     await waitSeen(page, '页面不存在');
     await noLoading(page);
-    await pause(300);
+    await settled(page);
     assert.equal(await visible(page, 'web-common-page').count(), 0);
     assert.match(page.url(), /\/sign_in_code$/);
   });
@@ -213,7 +212,7 @@ test('补签 sends the day under "date " and keeps the page as it was; refusals 
     await (await rules!.contentFrame())!.getByText(data.date).waitFor();
     // A tap outside leaves it open.
     await page.touchscreen.tap(20, 820);
-    await pause(200);
+    await settled(page);
     await dialog.waitFor();
     standin.ctx.requests.length = 0;
     await dialog.getByText('确定').tap();
@@ -236,7 +235,7 @@ test('补签 sends the day under "date " and keeps the page as it was; refusals 
     await makeUp.tap();
     await waitSeen(page, '本月没有需要补签的日期');
     await noLoading(page);
-    await pause(300);
+    await settled(page);
     assert.equal(await page.getByTestId('make-up-dialog').count(), 0);
     assert.ok(!(await seen(page)).includes('补签成功!\n补签成功!'));
   });

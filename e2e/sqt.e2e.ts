@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { setLenient } from '../standin/catalogue';
 import { HOT_KEY_BATCHES, MALLS, SORTS } from '../standin/catalogue/seed';
 import type { Standin } from '../standin/server';
-import { journey, touch, type Point } from './harness';
+import { journey, settled, touch, type Point } from './harness';
 
 interface Phone {
   standin: Standin;
@@ -150,7 +150,7 @@ test('the clipboard tip offers the copied text, survives a visit to the search c
     await onRoute(page, '/mine/search_center');
     await page.goBack();
     await onRoute(page, '/');
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await tip.count(), 0);
 
     // A text copied while another tab shows is waiting when the user comes back to this one.
@@ -342,7 +342,7 @@ test('the deals tab loads at its first showing, a "totalpage" in text appends no
     const shown = await rowCount(page, 'deal-row');
     setLenient(standin.ctx, { form: 'numbers-as-text', path: 'SearchContent', key: 'totalpage' });
     await pullUpUntil(page, standin, deals, DEALS, 3);
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await rowCount(page, 'deal-row'), shown, 'nothing appended');
     // The footer offers the failed page again.
     await tap(page, visible(page, 'refresh-footer-failed'));
@@ -352,7 +352,7 @@ test('the deals tab loads at its first showing, a "totalpage" in text appends no
     // Back and forth between the tabs reloads nothing.
     await tap(page, page.getByRole('tab', { name: '超值精选' }));
     await tap(page, page.getByRole('tab', { name: '优惠快报' }));
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(bodiesOf(standin, GOODS).length, 1);
     assert.equal(bodiesOf(standin, DEALS).length, 4);
 
