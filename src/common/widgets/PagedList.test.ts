@@ -143,19 +143,47 @@ describe('PagedList', () => {
   });
 
   it.each([
-    ['empties the list', {}, ['a'], [[], 0]],
-    ['keeps rows and cursor when asked to', { keepRowsOnFailedRefresh: true }, ['a'], [['a'], 7]],
-    ['empties at once when asked to', { emptyOnRefresh: true }, [], [[], 0]],
-    ['empties the list back to its own empty cursor', { emptyCursor: 99 }, ['a'], [[], 99]],
-  ])('a failed refresh %s', async (_what, options, during, after) => {
+    ['empties the list', {}, false, ['a'], [[], 0, true]],
+    [
+      'keeps rows and cursor when asked to',
+      { keepRowsOnFailedRefresh: true },
+      false,
+      ['a'],
+      [['a'], 7, false],
+    ],
+    [
+      'of a new query empties the list all the same',
+      { keepRowsOnFailedRefresh: true },
+      true,
+      ['a'],
+      [[], 0, true],
+    ],
+    ['empties at once when asked to', { emptyOnRefresh: true }, false, [], [[], 0, true]],
+    ['empties the list back to its own empty cursor', { emptyCursor: 99 }, false, ['a'], [[], 99, true]],
+  ])('a failed refresh %s, and ends the header failed', async (_what, options, restart, during, after) => {
     const { list, calls } = listOf(0, options);
     const first = list.refresh();
     calls[0]!.resolve({ rows: ['a'], next: 7 });
     await first;
-    const again = list.refresh();
+    list.controller.requestRefresh();
+    const again = list.refresh({ restart });
     expect(list.rows).toEqual(during);
     calls[1]!.reject(new Error('网络异常'));
     expect(await again).toBe(false);
-    expect([list.rows, list.cursor]).toEqual(after);
+    expect([list.rows, list.cursor, list.controller.emptyFailure]).toEqual(after);
+    expect(list.controller.headerStatus).toBe('failed');
+  });
+
+  it('an empty list says its load failed until a page is taken, an empty one included', async () => {
+    const { list, calls } = listOf(0);
+    const first = list.refresh();
+    calls[0]!.reject(new Error('网络异常'));
+    await first;
+    expect(list.controller.emptyFailure).toBe(true);
+    const retry = list.refresh();
+    expect(list.controller.emptyFailure).toBe(true);
+    calls[1]!.resolve({ rows: [], next: 0 });
+    await retry;
+    expect(list.controller.emptyFailure).toBe(false);
   });
 });

@@ -37,7 +37,10 @@ export interface PagedListOptions<Row, Cursor, P extends Page<Row, Cursor>> {
    * (default: the rows stay until its reply replaces them).
    */
   emptyOnRefresh?: boolean;
-  /** A failed refresh keeps the rows shown before (default: it leaves the list empty). */
+  /**
+   * A failed refresh keeps the rows shown before (default: it leaves the list empty); a failed `restart`
+   * (a new query) empties the list all the same.
+   */
   keepRowsOnFailedRefresh?: boolean;
   /** The pull-to-refresh list's controller; the list makes its own when none is given. */
   controller?: RefreshController;
@@ -52,8 +55,11 @@ export interface PagedListOptions<Row, Cursor, P extends Page<Row, Cursor>> {
  * - a reply to a request older than the latest refresh is dropped;
  * - no load-more while a refresh runs, and never two requests for the same page at once (a second call
  *   joins the one on its way);
+ * - a failed refresh ends the header in its failed state; when it leaves no rows, the list says the load
+ *   failed (the controller's `emptyFailure`) rather than that there is nothing, until a page is taken;
+ * - a failed first page of a new query (`restart`) leaves no rows of the query before;
  * - a failed load-more leaves the footer "failed"; the list then waits for the user (a tap on the footer,
- *   or a fresh scroll to the end once the failure's popup has gone) before it asks again.
+ *   or the next pull-up at the end) before it asks again.
  *
  * A page's state holds one and shows `rows`; the page's pull-down calls `refresh`, its pull-up `loadMore`.
  */
@@ -68,6 +74,8 @@ export class PagedList<Row, Cursor, P extends Page<Row, Cursor> = Page<Row, Curs
 
   /** Counts refreshes; a reply of an older one is dropped. */
   private generation = 0;
+  /** The latest refresh asks for a new query: the rows shown belong to another one. */
+  private newQuery = false;
   private refreshRun: Promise<boolean> | undefined;
   private moreRun: Promise<boolean> | undefined;
 
@@ -96,6 +104,7 @@ export class PagedList<Row, Cursor, P extends Page<Row, Cursor> = Page<Row, Curs
   refresh(options: { restart?: boolean } = {}): Promise<boolean> {
     if (this.refreshRun && !options.restart) return this.refreshRun;
     this.generation++;
+    this.newQuery = options.restart === true;
     this.begin();
     const run = this.fetchPage('back', this.options.first);
     this.refreshRun = run;
@@ -153,6 +162,7 @@ export class PagedList<Row, Cursor, P extends Page<Row, Cursor> = Page<Row, Curs
     }
     this.commit(way, page);
     if (!page) this.options.onFailure?.(failure, way);
+    if (way === 'back' && !page) this.controller.refreshFailed();
     if (way === 'forward' && !page) this.controller.loadFailed();
     else if (way === 'forward' && page?.last) this.controller.loadNoData();
     else this.controller.loadComplete();
@@ -167,8 +177,10 @@ export class PagedList<Row, Cursor, P extends Page<Row, Cursor> = Page<Row, Curs
       this.options.onPage?.(page, way);
       if (way === 'back') this.controller.resetFooter();
       if (way === 'back' && page.last) this.controller.loadNoData();
-    } else if (way === 'back' && !this.options.keepRowsOnFailedRefresh) {
-      this.empty();
+      this.controller.setEmptyFailure(false);
+    } else if (way === 'back') {
+      if (!this.options.keepRowsOnFailedRefresh || this.newQuery) this.empty();
+      this.controller.setEmptyFailure(this.rows.length === 0);
     }
   }
 }

@@ -36,9 +36,14 @@ export class PullGesture {
   private scrollOffset = 0;
   private offsetSource: (() => number) | undefined;
 
+  /**
+   * @param followedElsewhere tells whether another drag the frame follows in the browser build (a pull-up
+   *   past the end) holds the finger; like a pull, it takes the touch from the row under it.
+   */
   constructor(
     readonly controller: RefreshController,
     private readonly trigger: number = refreshDefaults.header.height,
+    private readonly followedElsewhere: () => boolean = () => false,
   ) {
     makeObservable<PullGesture, 'setOpenHeight' | 'setModes'>(this, {
       pullMode: observable,
@@ -48,13 +53,25 @@ export class PullGesture {
       setOpenHeight: action,
       setModes: action,
     });
+    // In the browser build the DOM listeners follow a finger (attachTouch); the frame still takes the
+    // responder once they pull, so that the row the finger went down on loses its press (and its grey).
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (e, g) =>
-        !fromWebTouch(e) && this.canStart() && g.dy > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
-      onPanResponderGrant: () => this.begin(),
-      onPanResponderMove: (_e, g) => this.move(g.dy),
-      onPanResponderRelease: () => this.release(),
-      onPanResponderTerminate: () => this.release(),
+        fromWebTouch(e)
+          ? this.active || this.followedElsewhere()
+          : this.canStart() && g.dy > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+      onPanResponderGrant: (e) => {
+        if (!fromWebTouch(e)) this.begin();
+      },
+      onPanResponderMove: (e, g) => {
+        if (!fromWebTouch(e)) this.move(g.dy);
+      },
+      onPanResponderRelease: (e) => {
+        if (!fromWebTouch(e)) this.release();
+      },
+      onPanResponderTerminate: (e) => {
+        if (!fromWebTouch(e)) this.release();
+      },
       onPanResponderTerminationRequest: () => false,
     });
   }

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { HUD_DURATION_MS } from '../utils/Loading';
 import { refreshDefaults } from './refreshDefaults';
 
 /** What the pull-down header is doing. */
@@ -21,17 +20,23 @@ export interface RefreshListener {
 export class RefreshController {
   headerStatus: HeaderStatus = 'idle';
   footerStatus: FooterStatus = 'idle';
+  /**
+   * The list shows no rows because its latest refresh (or first load) failed: it says so, and offers to try
+   * again, instead of reading as an empty list.
+   */
+  emptyFailure = false;
 
   private listener: RefreshListener | undefined;
   /** A refresh asked for before a list was attached; it runs when one attaches. */
   private refreshPending = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
-  private failedAt = 0;
 
   constructor(options: { initialRefresh?: boolean } = {}) {
     makeObservable<RefreshController, 'setHeader'>(this, {
       headerStatus: observable,
       footerStatus: observable,
+      emptyFailure: observable,
+      setEmptyFailure: action,
       isRefresh: computed,
       isLoading: computed,
       setHeader: action,
@@ -106,17 +111,16 @@ export class RefreshController {
   }
 
   /**
-   * Loading more failed: the footer offers a retry by tap, and a scroll to the end asks again only once
-   * the failure's popup has gone (`failureSettled`), so a dead network is not asked on every scroll.
+   * Loading more failed: the footer offers a retry by tap, and the next pull-up at the end asks again
+   * (once per pull-up, so a dead network is not asked without the user).
    */
   loadFailed(): void {
     this.footerStatus = 'failed';
-    this.failedAt = Date.now();
   }
 
-  /** The footer is "failed" and its failure is older than the popup that reported it. */
-  failureSettled(now: number = Date.now()): boolean {
-    return this.footerStatus === 'failed' && now - this.failedAt >= HUD_DURATION_MS;
+  /** Whether the list is empty because its latest refresh failed (the paged list keeps this). */
+  setEmptyFailure(failed: boolean): void {
+    this.emptyFailure = failed;
   }
 
   /** A refresh took a new first page: a "failed" or "noMore" footer goes back to idle. */

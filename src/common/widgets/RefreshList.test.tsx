@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { HUD_DURATION_MS } from '../utils/Loading';
+import { LOAD_FAILED_TEXT } from './commonEmptyContainer';
 import { PullGesture } from './PullGesture';
 import { RefreshController, RefreshList, RefreshScrollView, type RefreshListProps } from './RefreshList';
 import { refreshDefaults } from './refreshDefaults';
-import { pullOffsetFor, pullingMode, shouldLoadMore } from './refreshPull';
+import { canLoadMore, pullOffsetFor, pullingMode } from './refreshPull';
 
 interface Row {
   id: number;
@@ -38,6 +38,13 @@ function scrollTo(offset: number, contentHeight: number, viewportHeight: number)
     },
   });
 }
+
+/** The scroll view's report of a finger's drag on a device: its start, its end, the end of its fling. */
+const drag = {
+  begin: () => fireEvent(screen.getByTestId('list'), 'scrollBeginDrag', { nativeEvent: {} }),
+  end: () => fireEvent(screen.getByTestId('list'), 'scrollEndDrag', { nativeEvent: {} }),
+  rest: () => fireEvent(screen.getByTestId('list'), 'momentumScrollEnd', { nativeEvent: {} }),
+};
 
 describe('RefreshController', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -205,14 +212,13 @@ describe('pull and load-more thresholds', () => {
   it.each([
     ['the end within 150', m(1050), 'idle', 'idle', true],
     ['the end 151 away', m(1049), 'idle', 'idle', false],
-    ['after a failed load, arriving afresh once it settled', m(1200), 'idle', 'failed', true],
-    ['after a failed load, not yet ready to ask again', m(1200), 'idle', 'failed', false],
+    ['after a failed load (a pull-up retries)', m(1200), 'idle', 'failed', true],
     ['while loading', m(1200), 'idle', 'loading', false],
     ['at the end of the data', m(1200), 'idle', 'noMore', false],
     ['while refreshing', m(1200), 'refreshing', 'idle', false],
     ['content shorter than the viewport', m(0, 500), 'idle', 'idle', false],
   ] as const)('%s', (_name, metrics, header, footer, expected) => {
-    expect(shouldLoadMore(metrics, header, footer, expected)).toBe(expected);
+    expect(canLoadMore(metrics, header, footer)).toBe(expected);
   });
 });
 
@@ -245,27 +251,58 @@ describe('RefreshList', () => {
     expect(c.headerStatus).toBe(status);
   });
 
-  it('loads more once when the end comes within 150 of the viewport, showing "加载中"', () => {
+  it('one drag loads once, also when a quick reply brings the end back under the finger', () => {
     const c = new RefreshController();
     const onLoading = jest.fn();
     renderList(c, { onLoading });
-    scrollTo(1000, 2000, 800);
-    expect(onLoading).not.toHaveBeenCalled();
-    scrollTo(1060, 2000, 800);
     scrollTo(1100, 2000, 800);
+    expect(onLoading).not.toHaveBeenCalled();
+    drag.begin();
+    scrollTo(1000, 2000, 800);
+    scrollTo(1060, 2000, 800);
     expect(onLoading).toHaveBeenCalledTimes(1);
     expect(screen.getByText('加载中')).toBeTruthy();
     act(() => c.loadComplete());
+    scrollTo(2100, 3000, 800);
+    scrollTo(2200, 3000, 800);
+    drag.end();
+    scrollTo(2250, 3000, 800);
+    drag.rest();
+    expect(onLoading).toHaveBeenCalledTimes(1);
     expect(screen.getByText('上拉加载')).toBeTruthy();
+
+    drag.begin();
+    scrollTo(2260, 3000, 800);
+    expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
-  it('after a failed load-more asks again only on a footer tap, or on a fresh arrival at the end 2 s on', () => {
+  it('at rest at its end, each new pull-up asks once, also when it scrolls no further; one back up asks not', () => {
     const c = new RefreshController();
     const onLoading = jest.fn();
     renderList(c, { onLoading });
+    scrollTo(1200, 2000, 800);
+    for (let i = 1; i <= 2; i++) {
+      drag.begin();
+      drag.end();
+      expect(onLoading).toHaveBeenCalledTimes(i);
+      act(() => c.loadComplete());
+    }
+    drag.begin();
+    scrollTo(1100, 2000, 800);
+    drag.end();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failed load-more each pull-up retries once, a tap on the footer too; no scroll asks alone', () => {
+    const c = new RefreshController();
+    const onLoading = jest.fn();
+    renderList(c, { onLoading });
+    drag.begin();
     scrollTo(1100, 2000, 800);
     act(() => c.loadFailed());
     scrollTo(1150, 2000, 800);
+    drag.end();
+    drag.rest();
     scrollTo(900, 2000, 800);
     scrollTo(1200, 2000, 800);
     expect(onLoading).toHaveBeenCalledTimes(1);
@@ -274,11 +311,8 @@ describe('RefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
     act(() => c.loadFailed());
 
-    act(() => jest.advanceTimersByTime(HUD_DURATION_MS));
-    scrollTo(1190, 2000, 800);
-    expect(onLoading).toHaveBeenCalledTimes(2);
-    scrollTo(900, 2000, 800);
-    scrollTo(1200, 2000, 800);
+    drag.begin();
+    drag.end();
     expect(onLoading).toHaveBeenCalledTimes(3);
   });
 
@@ -286,7 +320,9 @@ describe('RefreshList', () => {
     const c = new RefreshController();
     const onLoading = jest.fn();
     const { rerender } = renderList(c, { onLoading });
+    drag.begin();
     scrollTo(0, 500, 800);
+    drag.end();
     expect(screen.queryByText('上拉加载')).toBeNull();
     rerender(
       <RefreshList
@@ -298,8 +334,24 @@ describe('RefreshList', () => {
         enablePullUp={false}
       />,
     );
+    drag.begin();
     scrollTo(1200, 2000, 800);
+    drag.end();
     expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('while its latest refresh failed and left no rows it says so, not its empty text; a tap refreshes', () => {
+    const c = new RefreshController();
+    const onRefresh = jest.fn();
+    renderList(c, { onRefresh, data: [], ListEmptyComponent: <Text>暂无收藏</Text> });
+    screen.getByText('暂无收藏');
+    act(() => c.setEmptyFailure(true));
+    expect(screen.queryByText('暂无收藏')).toBeNull();
+    fireEvent.press(screen.getByText(LOAD_FAILED_TEXT));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(c.headerStatus).toBe('refreshing');
+    act(() => c.setEmptyFailure(false));
+    screen.getByText('暂无收藏');
   });
 
   it('RefreshScrollView pulls any content with a header of the page’s own', () => {

@@ -28,16 +28,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { loadFailedContainer } from './commonEmptyContainer';
+import { LoadMoreGesture } from './LoadMoreGesture';
 import { PullGesture } from './PullGesture';
 import { RefreshController } from './RefreshController';
 import { refreshDefaults } from './refreshDefaults';
 import { useLatest } from './useLatest';
 import {
+  canLoadMore,
   fillsViewport,
   footerText,
   headerText,
-  nearEnd,
-  shouldLoadMore,
   type RefreshInfo,
   type RefreshMode,
   type ScrollMetrics,
@@ -79,8 +80,20 @@ interface WatchedScrollProps {
   onScroll?: ScrollViewProps['onScroll'];
   onLayout?: ScrollViewProps['onLayout'];
   onContentSizeChange?: ScrollViewProps['onContentSizeChange'];
+  onScrollBeginDrag?: ScrollViewProps['onScrollBeginDrag'];
+  onScrollEndDrag?: ScrollViewProps['onScrollEndDrag'];
+  onMomentumScrollEnd?: ScrollViewProps['onMomentumScrollEnd'];
   scrollEnabled?: boolean;
   scrollEventThrottle?: number;
+}
+
+/** A pull-up's request: loads more when the list may (see `canLoadMore`); true when it started. */
+function loaderOf(controller: RefreshController): (m: ScrollMetrics) => boolean {
+  return (m) => {
+    if (!canLoadMore(m, controller.headerStatus, controller.footerStatus)) return false;
+    controller.requestLoading();
+    return controller.footerStatus === 'loading';
+  };
 }
 
 /**
@@ -97,12 +110,19 @@ function useRefreshArea(options: RefreshOptions, scroll: WatchedScrollProps) {
     renderHeader,
   } = options;
   const { onScroll, onLayout, onContentSizeChange, scrollEnabled = true } = scroll;
-  const gesture = useMemo(() => new PullGesture(controller), [controller]);
   const [fills, setFills] = useState(false);
   const metrics = useRef<ScrollMetrics>({ offset: 0, contentHeight: 0, viewportHeight: 0 });
   const container = useRef<View>(null);
   const latestRef = useLatest({ onRefresh, onLoading, enablePullUp });
   const customHeader = renderHeader !== undefined;
+  // Load-more follows the user's pull-up gestures (one request each), not the scroll events.
+  const loadMore = useMemo(() => new LoadMoreGesture(loaderOf(controller)), [controller]);
+  useEffect(() => () => loadMore.dispose(), [loadMore]);
+  useEffect(() => loadMore.setEnabled(enablePullUp), [loadMore, enablePullUp]);
+  const gesture = useMemo(
+    () => new PullGesture(controller, undefined, () => loadMore.pullingAtEnd),
+    [controller, loadMore],
+  );
 
   useEffect(
     () =>
@@ -138,27 +158,18 @@ function useRefreshArea(options: RefreshOptions, scroll: WatchedScrollProps) {
     if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
     const stopWheel = gesture.attachWheel(node);
     const stopTouch = gesture.attachTouch(node);
+    const stopLoadMore = loadMore.attach(node);
     return () => {
       stopWheel();
       stopTouch();
+      stopLoadMore();
     };
-  }, [gesture]);
+  }, [gesture, loadMore]);
 
-  // Whether the last scroll event was already at the end: after a failed load-more, only an arrival at the
-  // end (from farther up) asks again, and only once the failure has settled.
-  const wasNearEnd = useRef(false);
-  const maybeLoadMore = useCallback(() => {
-    const near = nearEnd(metrics.current);
-    const arrived = near && !wasNearEnd.current;
-    wasNearEnd.current = near;
-    if (!latestRef.current.enablePullUp) return;
-    const retryReady = arrived && controller.failureSettled();
-    if (shouldLoadMore(metrics.current, controller.headerStatus, controller.footerStatus, retryReady)) {
-      controller.requestLoading();
-    }
-  }, [controller, latestRef]);
-
-  const updateFills = useCallback(() => setFills(fillsViewport(metrics.current)), []);
+  const updateFills = useCallback(() => {
+    loadMore.track(metrics.current);
+    setFills(fillsViewport(metrics.current));
+  }, [loadMore]);
 
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -169,11 +180,28 @@ function useRefreshArea(options: RefreshOptions, scroll: WatchedScrollProps) {
         viewportHeight: layoutMeasurement.height,
       };
       gesture.scrolledTo(contentOffset.y);
-      maybeLoadMore();
+      loadMore.track(metrics.current);
+      loadMore.scrolled();
       onScroll?.(e);
     },
-    [gesture, maybeLoadMore, onScroll],
+    [gesture, loadMore, onScroll],
   );
+
+  // On a device the scroll view reports the drag and its fling (the browser build follows the DOM).
+  const { onScrollBeginDrag, onScrollEndDrag, onMomentumScrollEnd } = scroll;
+  const dragHandlers = useMemo(() => {
+    type Handler = ((e: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined;
+    const native = Platform.OS !== 'web';
+    const chain = (step: () => void, own: Handler) => (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (native) step();
+      own?.(e);
+    };
+    return {
+      onScrollBeginDrag: chain(() => loadMore.begin(), onScrollBeginDrag),
+      onScrollEndDrag: chain(() => loadMore.dragEnded(), onScrollEndDrag),
+      onMomentumScrollEnd: chain(() => loadMore.rest(), onMomentumScrollEnd),
+    };
+  }, [loadMore, onScrollBeginDrag, onScrollEndDrag, onMomentumScrollEnd]);
 
   const handleLayout = useCallback(
     (e: LayoutChangeEvent) => {
@@ -202,6 +230,7 @@ function useRefreshArea(options: RefreshOptions, scroll: WatchedScrollProps) {
     scrollEventThrottle: scroll.scrollEventThrottle ?? 16,
     onLayout: handleLayout,
     onContentSizeChange: handleContentSize,
+    ...dragHandlers,
   };
 
   const frame = (content: ReactNode) => {
@@ -211,7 +240,7 @@ function useRefreshArea(options: RefreshOptions, scroll: WatchedScrollProps) {
       <View
         ref={container}
         style={[styles.container, options.containerStyle, pulling && noSelect]}
-        {...(enablePullDown ? gesture.responder.panHandlers : null)}
+        {...gesture.responder.panHandlers}
       >
         <Animated.View style={[styles.header, { height: gesture.offset }]} pointerEvents="none">
           {renderHeader ? renderHeader(info) : <DefaultHeader mode={mode} />}
@@ -227,12 +256,10 @@ function useRefreshArea(options: RefreshOptions, scroll: WatchedScrollProps) {
 }
 
 /**
- * The app's one pull-to-refresh list: a FlatList (rows stay virtualised) under a header that opens when the
- * list is pulled down at its top, with touch, a mouse drag or the wheel, and a footer that loads more once
- * the end comes within 150 of the viewport. The `controller` drives and reports both ends. A
- * `ListHeaderComponent` scrolls away with the rows.
+ * Parts a scroller's props into the pull-to-refresh options (read from the props) and the scroller's own
+ * (`rest`, without the options); the area's `scrollProps` stand in for the scroll props it watches.
  */
-function RefreshListImpl<T>(props: RefreshListProps<T>): ReactElement {
+function splitProps<P extends RefreshOptions & WatchedScrollProps>(props: P) {
   const {
     controller,
     onRefresh,
@@ -241,19 +268,24 @@ function RefreshListImpl<T>(props: RefreshListProps<T>): ReactElement {
     enablePullUp,
     renderHeader,
     containerStyle,
-    onScroll,
-    onLayout,
-    onContentSizeChange,
-    scrollEnabled,
-    scrollEventThrottle,
-    ListFooterComponent,
-    ref,
-    ...listProps
+    ...rest
   } = props;
-  const area = useRefreshArea(
-    { controller, onRefresh, onLoading, enablePullDown, enablePullUp, renderHeader, containerStyle },
-    { onScroll, onLayout, onContentSizeChange, scrollEnabled, scrollEventThrottle },
-  );
+  return { options: props as RefreshOptions, scroll: props as WatchedScrollProps, rest };
+}
+
+/**
+ * The app's one pull-to-refresh list: a FlatList (rows stay virtualised) under a header that opens when the
+ * list is pulled down at its top, with touch, a mouse drag or the wheel, and a footer that loads more once
+ * per pull-up that brings the end within 150 of the viewport. The `controller` drives and reports both
+ * ends; while it says the latest refresh failed and left no rows, the list shows the failure card (a pull
+ * or a tap tries again) in place of `ListEmptyComponent`. A `ListHeaderComponent` scrolls away with the
+ * rows.
+ */
+function RefreshListImpl<T>(props: RefreshListProps<T>): ReactElement {
+  const { options, scroll, rest } = splitProps(props);
+  const { ListFooterComponent, ListEmptyComponent, ref, ...listProps } = rest;
+  const { controller } = options;
+  const area = useRefreshArea(options, scroll);
   const { showFooter } = area;
   const footer = useMemo(
     () => (
@@ -264,7 +296,19 @@ function RefreshListImpl<T>(props: RefreshListProps<T>): ReactElement {
     ),
     [ListFooterComponent, showFooter, controller],
   );
-  return area.frame(<FlatList ref={ref} {...listProps} {...area.scrollProps} ListFooterComponent={footer} />);
+  // After a failed first load (or a failed refresh that left nothing) the list says so, not that it is empty.
+  const empty = controller.emptyFailure
+    ? loadFailedContainer(() => controller.requestRefresh())
+    : ListEmptyComponent;
+  return area.frame(
+    <FlatList
+      ref={ref}
+      {...listProps}
+      {...area.scrollProps}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+    />,
+  );
 }
 
 /**
@@ -272,31 +316,13 @@ function RefreshListImpl<T>(props: RefreshListProps<T>): ReactElement {
  * view of lists); its children are not virtualised.
  */
 function RefreshScrollViewImpl(props: RefreshScrollViewProps): ReactElement {
-  const {
-    controller,
-    onRefresh,
-    onLoading,
-    enablePullDown,
-    enablePullUp = false,
-    renderHeader,
-    containerStyle,
-    onScroll,
-    onLayout,
-    onContentSizeChange,
-    scrollEnabled,
-    scrollEventThrottle,
-    children,
-    ref,
-    ...scrollViewProps
-  } = props;
-  const area = useRefreshArea(
-    { controller, onRefresh, onLoading, enablePullDown, enablePullUp, renderHeader, containerStyle },
-    { onScroll, onLayout, onContentSizeChange, scrollEnabled, scrollEventThrottle },
-  );
+  const { options, scroll, rest } = splitProps(props);
+  const { children, ref, ...scrollViewProps } = rest;
+  const area = useRefreshArea({ ...options, enablePullUp: options.enablePullUp ?? false }, scroll);
   return area.frame(
     <ScrollView ref={ref} {...scrollViewProps} {...area.scrollProps}>
       {children}
-      {area.showFooter ? <RefreshFooter controller={controller} /> : null}
+      {area.showFooter ? <RefreshFooter controller={options.controller} /> : null}
     </ScrollView>,
   );
 }

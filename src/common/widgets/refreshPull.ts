@@ -92,17 +92,16 @@ export function nearEnd(
 }
 
 /**
- * Loading more starts once the end comes within the trigger distance of the viewport's bottom. After a
- * failure it starts again only when `retryReady` (the end was reached afresh once the failure settled).
+ * Whether a pull-up at the end may load more now: the footer is idle, or failed (a pull-up retries), no
+ * refresh runs, and the rows fill the viewport.
  */
-export function shouldLoadMore(
+export function canLoadMore(
   m: ScrollMetrics,
   header: HeaderStatus,
   footer: FooterStatus,
-  retryReady = false,
   distance: number = refreshDefaults.loadMoreTriggerDistance,
 ): boolean {
-  if (footer !== 'idle' && !(footer === 'failed' && retryReady)) return false;
+  if (footer !== 'idle' && footer !== 'failed') return false;
   if (header === 'refreshing') return false;
   if (refreshDefaults.hideFooterWhenNotFull && !fillsViewport(m)) return false;
   return nearEnd(m, distance);

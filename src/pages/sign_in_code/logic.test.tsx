@@ -64,14 +64,24 @@ describe('the page data', () => {
     ['refused', { kind: 'ret' as const, ret: 1, mes: '签到失败' }],
     ['not an object', { kind: 'malformed' as const, body: '{"ret": 0, "mes": "", "data": [1, 2]}' }],
     ['not JSON', { kind: 'malformed' as const }],
-  ])('page data %s: an empty body, no dialog and no indicator', async (_, fault) => {
-    session.fault({ path: '/api/user/signpage', ...fault });
-    const logic = new Sign_in_codeLogic();
-    await logic.fetchSignData();
-    expect(logic.state.showView).toBe(false);
-    expect(overlay.dialogs).toHaveLength(0);
-    expect(idle()).toEqual({ blocking: false, loading: false });
-  });
+    ['dropped', { kind: 'drop' as const }],
+  ])(
+    'page data %s: the failure panel, no dialog and no indicator; a retry loads the page',
+    async (_, fault) => {
+      session.fault({ path: '/api/user/signpage', ...fault });
+      const logic = new Sign_in_codeLogic();
+      await logic.fetchSignData();
+      expect(logic.state.showView).toBe(false);
+      expect(logic.state.loadFailed).toBe(true);
+      expect(overlay.dialogs).toHaveLength(0);
+      expect(idle()).toEqual({ blocking: false, loading: false });
+
+      session.fault({ path: '/api/user/signpage', ...fault });
+      await expect(logic.retry()).rejects.toThrow();
+      await logic.retry();
+      expect([logic.state.showView, logic.state.loadFailed]).toEqual([true, false]);
+    },
+  );
 
   it('the calendar gets the signed days, or "" when the server leaves them out', async () => {
     session.fault({

@@ -11,6 +11,7 @@ import { Loading, toastInfo } from '@/common/utils/Loading';
 import { Log, textOf } from '@/common/utils/Log';
 import { Registry, type Lifecycle } from '@/common/utils/Registry';
 import type { NavigationRequest } from '@/common/widgets/AppWebView.types';
+import { RefreshController } from '@/common/widgets/RefreshController';
 
 import { REWARDS_MARK, Sign_in_codeState } from './state';
 import { showMakeUpDialog, showSignedDialog } from './widget/dialogs';
@@ -33,13 +34,15 @@ export function makeUpPage(rules: string): string {
  */
 export class Sign_in_codeLogic implements Lifecycle {
   readonly state = new Sign_in_codeState();
+  /** The pull of the panel shown when the page data could not be loaded. */
+  readonly refreshController = new RefreshController();
   /** Closes the make-up dialog while it is open. */
   private closeMakeUp: (() => void) | undefined = undefined;
 
   constructor() {
     makeAutoObservable<Sign_in_codeLogic, 'closeMakeUp'>(
       this,
-      { state: false, closeMakeUp: false },
+      { state: false, closeMakeUp: false, refreshController: false },
       { autoBind: true },
     );
   }
@@ -62,13 +65,23 @@ export class Sign_in_codeLogic implements Lifecycle {
       runInAction(() => {
         this.state.data = data;
         this.state.showView = true;
+        this.state.loadFailed = false;
       });
       if (data.signmess) this.buildSigned(data.signmess, String(data.signdays ?? 0));
     } catch (error) {
       Log.d(`sign-in page data: ${textOf(error)}`);
-      runInAction(() => (this.state.showView = false));
+      runInAction(() => {
+        this.state.showView = false;
+        this.state.loadFailed = true;
+      });
     }
     Loading.dismiss();
+  }
+
+  /** The pull (or tap) on the failure panel: loads the page data again; fails when that failed again. */
+  async retry(): Promise<void> {
+    await this.fetchSignData();
+    if (this.state.loadFailed) throw new Error('the sign-in page data could not be loaded');
   }
 
   /** Loads the make-up rules and asks to confirm them. Never fails: a refusal shows only the client's popup. */

@@ -13,10 +13,18 @@ export class Sign_in_codeState {
   url = `${settings().h5BaseUrl}/zhuanjifen/${REWARDS_MARK}`;
   /** True once the page data has arrived; the body is empty until then. */
   showView = false;
+  /** The page data could not be loaded: the page says so and can be pulled (or tapped) to try again. */
+  loadFailed = false;
   /** The "data" object of the last make-up information reply: "mes" (the rules as HTML) and "date". */
   retroactiveData: Record<string, unknown> = {};
 
   constructor() {
-    makeObservable(this, { data: observableRef, showView: observable, retroactiveData: false, url: false });
+    makeObservable(this, {
+      data: observableRef,
+      showView: observable,
+      loadFailed: observable,
+      retroactiveData: false,
+      url: false,
+    });
   }
 }

@@ -17,7 +17,9 @@ import { TextStyles } from '@/common/style/TextStyles';
 import { assetImage, cachedImage } from '@/common/utils/images';
 import { useFind } from '@/common/utils/useFind';
 import { AppWebView } from '@/common/widgets/AppWebView';
+import { loadFailedContainer } from '@/common/widgets/commonEmptyContainer';
 import { MyAppBar } from '@/common/widgets/MyAppBar';
+import { RefreshScrollView } from '@/common/widgets/RefreshList';
 
 import { Sign_in_codeLogic } from './logic';
 
@@ -42,10 +44,29 @@ export const Sign_in_codePage = observer(function Sign_in_codePage() {
           </Pressable>,
         ]}
       />
-      {logic.state.showView ? <Body logic={logic} /> : null}
+      {logic.state.showView ? (
+        <Body logic={logic} />
+      ) : logic.state.loadFailed ? (
+        <Failed logic={logic} />
+      ) : null}
     </View>
   );
 });
+
+/** The page data could not be loaded: the failure card, which a pull or a tap loads again. */
+function Failed({ logic }: { logic: Sign_in_codeLogic }) {
+  const controller = logic.refreshController;
+  return (
+    <RefreshScrollView
+      controller={controller}
+      onRefresh={logic.retry}
+      contentContainerStyle={styles.failed}
+      testID="sign-in-failed"
+    >
+      {loadFailedContainer(() => controller.requestRefresh())}
+    </RefreshScrollView>
+  );
+}
 
 const Body = observer(function Body({ logic }: { logic: Sign_in_codeLogic }) {
   const { width } = useWindowDimensions();
@@ -121,6 +142,7 @@ function Chip({ icon, label, onPress }: { icon: string; label: string; onPress: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F5' },
+  failed: { flexGrow: 1 },
   action: { height: 44, paddingHorizontal: 12, justifyContent: 'center' },
   actionText: { color: '#FFFFFF', fontSize: 16 },
   body: { flex: 1 },

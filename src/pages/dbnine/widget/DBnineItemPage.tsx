@@ -7,7 +7,7 @@ import { RouterCheck } from '@/common/routers/RouterCheck';
 import { sp } from '@/common/style/screen';
 import { assetImage, fadeInImage } from '@/common/utils/images';
 import { AppWebView, type WebViewController } from '@/common/widgets/AppWebView';
-import { commonEmptyContainer } from '@/common/widgets/commonEmptyContainer';
+import { ListPlaceholder } from '@/common/widgets/commonEmptyContainer';
 import { RefreshList, RefreshScrollView } from '@/common/widgets/RefreshList';
 
 import { EMPTY_TEXT, LOADING_TEXT, type DBnineItemPageState, type NineRow } from './itemPage';
@@ -50,7 +50,10 @@ const Placeholder = observer(function Placeholder({ state }: { state: DBnineItem
       contentContainerStyle={styles.fill}
       testID="nine-empty"
     >
-      {commonEmptyContainer(state.isShowLoading ? LOADING_TEXT : EMPTY_TEXT)}
+      <ListPlaceholder
+        controller={state.refreshController}
+        text={state.isShowLoading ? LOADING_TEXT : EMPTY_TEXT}
+      />
     </RefreshScrollView>
   );
 });

@@ -133,6 +133,7 @@ const GoodsListView = observer(function GoodsListView({
       controller={list.refreshController}
       enablePullDown={false}
       enablePullUp={rows}
+      onRefresh={() => list.startRefresh()}
       onLoading={() => list.startLoadMore()}
       data={list.goodsList}
       ListEmptyComponent={empty}

@@ -140,6 +140,41 @@ describe('Search_centerLogic', () => {
     expect(logic.page).toBe(1);
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a refusal', { kind: 'ret', ret: 1, mes: '搜索失败' }],
+    ['partial JSON', { kind: 'malformed', body: '{"ret":0,"data":[{' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)(
+    'after %s on the first page of a new keyword no old rows stay and the next page asked is its page 1',
+    async (_name, fault) => {
+      const logic = await opened();
+      await logic.handlerToList('天猫');
+      await logic.onLoadMore();
+      expect(logic.page).toBe(3);
+      session.fault({ ...fault, path: '/api/yuvo/souquan' });
+      await logic.handlerToList('京东');
+      expect(logic.resList).toEqual([]);
+      expect(logic.page).toBe(1);
+      expect(logic.refreshController.emptyFailure).toBe(true);
+      expect(logic.state.showData).toBe(ShowData.results);
+      await logic.onLoadMore();
+      expect(searches().at(-1)).toEqual({ sortid: '1', keyword: '京东', page: '1' });
+      expect(logic.resList.every((r) => r.keyword === '京东')).toBe(true);
+    },
+  );
+
+  it('a failed pull-down of the same search keeps its rows and the page they reached', async () => {
+    const logic = await opened();
+    await logic.handlerToList('天猫');
+    await logic.onLoadMore();
+    session.fault({ kind: 'status', status: 500, path: '/api/yuvo/souquan' });
+    await expect(logic.onRefresh()).rejects.toThrow();
+    expect(logic.resList).toHaveLength(20);
+    expect(logic.page).toBe(3);
+    expect(logic.refreshController.emptyFailure).toBe(false);
+  });
+
   it('drops the reply of a search when another started after it', async () => {
     const logic = await opened();
     session.fault({ kind: 'delay', delayMs: 300, path: '/api/yuvo/souquan' });

@@ -80,6 +80,8 @@ export class Search_centerLogic {
   private searches = 0;
   /** The keyword of the first-page search on its way. */
   private searching = '';
+  /** The keyword and sort of the latest first-page search: the rows shown belong to no other. */
+  private query: string | undefined;
   private ready: Promise<void>;
 
   constructor(args: unknown = Router.args()) {
@@ -191,14 +193,25 @@ export class Search_centerLogic {
     await this.searchPage(keyword, record);
   }
 
-  /** Page 1 of `keyword` under the loading indicator; true when its reply was taken. */
+  /**
+   * Page 1 of `keyword` under the loading indicator; true when its reply was taken. A search for another
+   * keyword or sort drops the rows of the one before even when it fails, so a later pull-up never appends
+   * to another keyword's results; the failure then shows in the results view, which a pull tries again.
+   */
   private async searchPage(keyword: string, record: boolean): Promise<boolean> {
     this.searches++;
     this.textController.setText(keyword);
     this.searching = keyword;
+    const query = JSON.stringify([keyword, this.state.sortId]);
+    const restart = query !== this.query;
+    this.query = query;
     Loading.show();
-    const taken = await this.results.refresh({ restart: true });
-    if (!taken) return false;
+    const taken = await this.results.refresh({ restart });
+    if (!taken) {
+      if (this.results.controller.emptyFailure && this.query === query)
+        runInAction(() => (this.state.showData = ShowData.results));
+      return false;
+    }
     if (record) await this.record(keyword);
     runInAction(() => {
       this.state.keysList = [];

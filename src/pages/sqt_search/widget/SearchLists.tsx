@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DiscountEntity } from '@/common/entities/discount';
 import type { HomeChoiceEntity } from '@/common/entities/home';
-import { commonEmptyContainer } from '@/common/widgets/commonEmptyContainer';
+import { ListPlaceholder } from '@/common/widgets/commonEmptyContainer';
 import { RefreshList, RefreshScrollView } from '@/common/widgets/RefreshList';
 import { openGoodsDetail } from '@/pages/discount/dealList';
 import { DealItem } from '@/pages/discount/goodsItem';
@@ -43,7 +43,10 @@ const Placeholder = observer(function Placeholder({
       contentContainerStyle={styles.fill}
       testID={testID}
     >
-      {commonEmptyContainer(list.isShowLoading ? LOADING_TEXT : EMPTY_TEXT)}
+      <ListPlaceholder
+        controller={list.refreshController}
+        text={list.isShowLoading ? LOADING_TEXT : EMPTY_TEXT}
+      />
     </RefreshScrollView>
   );
 });
