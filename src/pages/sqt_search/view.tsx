@@ -149,7 +149,7 @@ const MallCell = memo(function MallCell({ cell, height }: { cell: JsonObject; he
   return (
     <Pressable
       onPress={() => gotoSQT(cell)}
-      style={[styles.mallCell, { height }]}
+      style={styles.mallCell}
       accessibilityRole="button"
       accessibilityLabel={typeof cell.name === 'string' ? cell.name : ''}
       testID="sqt-mall"
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
   categoryCell: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'space-evenly' },
   categoryName: { color: '#46454D', fontSize: 12 },
-  mallCell: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  mallCell: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });
