@@ -37,11 +37,13 @@ async function tapBox(page: Page, box: { x: number; y: number; width: number; he
   assert.ok(box, 'the target is on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
-const tap = async (page: Page, testId: string) => tapBox(page, await visible(page, testId).first().boundingBox());
+const tap = async (page: Page, testId: string) =>
+  tapBox(page, await visible(page, testId).first().boundingBox());
 
 async function jump(page: Page, url: string): Promise<void> {
   await page.evaluate(
-    (u) => (window as unknown as { __liguaProbe: { jump(u: string): Promise<unknown> } }).__liguaProbe.jump(u),
+    (u) =>
+      (window as unknown as { __liguaProbe: { jump(u: string): Promise<unknown> } }).__liguaProbe.jump(u),
     url,
   );
 }
@@ -95,7 +97,9 @@ const postBody = (reviewid: string, text: string) =>
 
 /** The stand-in's reviews of `product`, newest first. */
 function storedReviews(standin: Standin, product: string): { id: bigint; nick: string }[] {
-  const catalogue = standin.ctx.state.get('catalogue') as { reviews: Map<string, { id: bigint; nick: string }[]> };
+  const catalogue = standin.ctx.state.get('catalogue') as {
+    reviews: Map<string, { id: bigint; nick: string }[]>;
+  };
   return catalogue.reviews.get(product)!;
 }
 
@@ -148,7 +152,10 @@ test('comments: from the product page, the newest reviews with strip, floors, re
       assert.equal(await row.getByTestId('comment-floor').innerText(), `${r.orderNum}楼`);
       assert.equal(await row.getByTestId('comment-reply').count(), r.comment.length);
     }
-    assert.ok(reviews.some((r) => r.comment.length === 6), 'a long thread is among them');
+    assert.ok(
+      reviews.some((r) => r.comment.length === 6),
+      'a long thread is among them',
+    );
     assert.ok((await visible(page, 'comment-list').locator('img[alt^="["], [aria-label^="["]').count()) > 0);
 
     // Pull-up sends the smallest id with "forward"; the older page is appended.
@@ -208,7 +215,10 @@ test('comments: four characters are too short, five are posted as a review; a ta
     assert.deepEqual(await sendByKey(page), ['评论成功']);
     assert.deepEqual(bodies(standin, POST), [postBody('0', '四个字啊好')]);
     assert.equal(await fieldText(page), '');
-    await until(async () => (await rows(page).count()) === count && (await rowText(page, 0)) === '四个字啊好', 'the list reloads with it on top');
+    await until(
+      async () => (await rows(page).count()) === count && (await rowText(page, 0)) === '四个字啊好',
+      'the list reloads with it on top',
+    );
     assert.ok(bodies(standin, REVIEW).includes(reviewBody('0', REVIEWED, 'back')));
 
     // A tap on the second review answers it.
@@ -246,13 +256,17 @@ test('comments: the panel inserts two emoji at the cursor, deletes a whole code 
     const cells = visible(page, 'emoji-cell');
     await tapBox(page, await cells.nth(0).boundingBox());
     await tapBox(page, await cells.nth(1).boundingBox());
-    await until(async () => (await fieldText(page)) === '很好[微笑][大笑]看啊', 'both emoji stand at the cursor');
+    await until(
+      async () => (await fieldText(page)) === '很好[微笑][大笑]看啊',
+      'both emoji stand at the cursor',
+    );
     await tap(page, 'emoji-delete');
     await until(async () => (await fieldText(page)) === '很好[微笑]看啊', 'delete takes the whole code');
 
     // The keyboard button takes the panel away (the browser has no keyboard to make room for); the emoji
     // button brings it back.
-    const panelShown = async () => (await page.getByTestId('emoji-panel').filter({ visible: true }).count()) > 0;
+    const panelShown = async () =>
+      (await page.getByTestId('emoji-panel').filter({ visible: true }).count()) > 0;
     await tap(page, 'comment-mode');
     await until(async () => !(await panelShown()), 'the panel hides');
     assert.equal(await boxHeight(page), 0);
@@ -306,5 +320,123 @@ test('comments: a refused post keeps the list and the text; a refused first page
     assert.equal(await rowText(page, 0), first);
     assert.equal(await fieldText(page), '');
     assert.ok(HINT_LIST.includes((await hint(page))!));
+  });
+});
+
+test('comments: reply boxes stay inside the row inset, a review without replies has none, and emoji sit on the line', async () => {
+  await phoneJourney('comment-boxes', async ({ standin, page }) => {
+    await openApp(page, standin);
+    await openComments(page, REVIEWED);
+    await page
+      .locator(
+        '[data-testid="comment-list"] img[aria-label^="["], [data-testid="comment-list"] [aria-label^="["] img',
+      )
+      .first()
+      .waitFor();
+    const seen = await page.evaluate(() => {
+      const out = {
+        rows: [] as { replies: number; boxes: number; right: number }[],
+        emoji: [] as number[][],
+      };
+      for (const row of document.querySelectorAll('[data-testid="comment-row"]')) {
+        const boxes = row.querySelectorAll('[data-testid="comment-replies"]');
+        const replies = row.querySelectorAll('[data-testid="comment-reply"]');
+        out.rows.push({
+          replies: replies.length,
+          boxes: boxes.length,
+          right: boxes[0]?.getBoundingClientRect().right ?? 0,
+        });
+        for (const reply of replies) {
+          const top = reply.getBoundingClientRect().top;
+          const img = reply.querySelector('img');
+          // The first text piece (the replier's name) and, for a reply with an emoji, the picture.
+          const name = [...reply.querySelectorAll('div[dir="auto"], span')].find(
+            (el) => !el.querySelector('img') && (el as HTMLElement).innerText.includes('：'),
+          );
+          if (!name) continue;
+          const n = name.getBoundingClientRect();
+          const nameMiddle = (n.top + n.bottom) / 2 - top;
+          const p = img?.getBoundingClientRect();
+          out.emoji.push(p ? [nameMiddle, (p.top + p.bottom) / 2 - top] : [nameMiddle]);
+        }
+      }
+      return out;
+    });
+    const width = page.viewportSize()!.width;
+    assert.ok(seen.rows.some((r) => r.replies === 0) && seen.rows.some((r) => r.replies > 0));
+    for (const r of seen.rows) {
+      assert.equal(r.boxes, r.replies > 0 ? 1 : 0, 'a reply box only with replies');
+      if (r.boxes)
+        assert.ok(r.right <= width - 15 + 0.5, `the reply box ends at ${r.right}, inside the inset`);
+    }
+    const plain = seen.emoji.filter((e) => e.length === 1).map((e) => e[0]!);
+    const withEmoji = seen.emoji.filter((e) => e.length === 2);
+    assert.ok(plain.length > 0 && withEmoji.length > 0, 'replies with and without emoji');
+    for (const [name, picture] of withEmoji) {
+      assert.ok(Math.abs(picture! - name!) <= 3, `the emoji's middle ${picture} is on the text's ${name}`);
+      assert.ok(Math.abs(name! - plain[0]!) <= 1, `the text stays where a reply without emoji has it`);
+    }
+  });
+});
+
+test('comments: the field grows with a long text up to 150 high and then scrolls inside; the send key still sends', async () => {
+  await phoneJourney('comment-field-grows', async ({ standin, page }) => {
+    await openApp(page, standin);
+    await openComments(page, REVIEWED);
+    const field = visible(page, 'comment-input');
+    const row = async () =>
+      await field.evaluate((el) => el.parentElement!.parentElement!.getBoundingClientRect().height);
+    const oneLine = await field.evaluate((el) => el.getBoundingClientRect().height);
+    await typeInField(page, '这件衣服质量很好，');
+    assert.equal(await field.evaluate((el) => el.getBoundingClientRect().height), oneLine);
+    await page.keyboard.type('颜色也正，穿上很显瘦，'.repeat(2));
+    await until(
+      async () => (await field.evaluate((el) => el.getBoundingClientRect().height)) > oneLine + 10,
+      'the field grows to a second line',
+    );
+    assert.equal(await field.evaluate((el) => el.scrollWidth <= el.clientWidth), true, 'no sideways scroll');
+    await page.keyboard.type('物流也快，客服态度好，下次还来买。'.repeat(8));
+    await until(
+      async () =>
+        (await field.evaluate((el) => el.scrollHeight > el.clientHeight + 10)) && (await row()) <= 150,
+      'the field stops at the row height of 150 and scrolls inside',
+    );
+    assert.ok((await row()) >= 140, 'the row is about 150 high');
+    forget(standin);
+    const text = await fieldText(page);
+    const toasts = await sendByKey(page);
+    assert.equal(toasts.at(-1), '评论成功');
+    assert.deepEqual(bodies(standin, POST), [postBody('0', text)]);
+    await until(
+      async () => (await field.evaluate((el) => el.getBoundingClientRect().height)) === oneLine,
+      'the empty field is one line again',
+    );
+  });
+});
+
+test('comments: after text that came without key events, the panel deletes at its end', async () => {
+  await phoneJourney('comment-committed-text', async ({ standin, page }) => {
+    await openApp(page, standin);
+    await openComments(page, REVIEWED);
+    const cdp = await page.context().newCDPSession(page);
+    // What an input method commits (or a paste puts in): text with no key events.
+    const commit = (text: string) => cdp.send('Input.insertText', { text });
+    await tap(page, 'comment-input');
+    await commit('好😀');
+    await until(async () => (await fieldText(page)) === '好😀', 'the committed text shows');
+    await tap(page, 'comment-mode');
+    await visible(page, 'emoji-panel').waitFor();
+    await tap(page, 'emoji-delete');
+    await until(async () => (await fieldText(page)) === '好', 'delete takes the emoji at the end');
+
+    // Back in the field, the cursor at the end: more committed text, then delete takes its last emoji.
+    await tap(page, 'comment-mode');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'comment-input');
+    await commit('好😀');
+    await until(async () => (await fieldText(page)) === '好好😀', 'the text goes on at the end');
+    await tap(page, 'comment-mode');
+    await visible(page, 'emoji-panel').waitFor();
+    await tap(page, 'emoji-delete');
+    await until(async () => (await fieldText(page)) === '好好', 'delete takes the new emoji at the end');
   });
 });

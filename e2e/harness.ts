@@ -100,6 +100,8 @@ export interface SessionOptions {
    * `page.touchscreen.tap` and the `touch(page)` helpers below (the mouse wheel still works besides).
    */
   touch?: boolean;
+  /** The device pixel ratio (1 unless given). */
+  deviceScaleFactor?: number;
 }
 
 /** The viewport of a touch session (a 6.1-inch phone). */
@@ -122,7 +124,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   }
   const context = await browser.newContext({
     viewport: options.touch ? PHONE : { width: 375, height: 812 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     hasTouch: options.touch === true,
     isMobile: options.touch === true,
     locale: 'zh-CN',

@@ -153,3 +153,47 @@ test('the shell: every tap announces its tab, and a "my" link from a pushed page
     ]);
   });
 });
+
+test('a tab change shows the new tab at once: no page between the two is drawn on the way', async () => {
+  await journey(
+    'shell-tab-at-once',
+    async ({ standin, page }) => {
+      const tapOn = async (target: ReturnType<Page['getByTestId']>) => {
+        const box = await target.first().boundingBox();
+        assert.ok(box, 'the target is on screen');
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      };
+      await page.goto(`${standin.url}/`);
+      await page.getByTestId('agreement-dialog').waitFor();
+      await tapOn(page.getByText('同意', { exact: true }));
+      await visible(page, 'home-page').waitFor();
+
+      // Every frame's offset of the shell's pages, from before the tap until the member centre shows.
+      await page.evaluate(() => {
+        const root = document.querySelector('[data-testid="application-pages"]')!;
+        const scroller = [...root.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1)!;
+        const w = window as unknown as { __offsets: number[]; __pageWidth: number };
+        w.__offsets = [];
+        w.__pageWidth = scroller.clientWidth;
+        const frame = () => {
+          w.__offsets.push(scroller.scrollLeft);
+          if (w.__offsets.length < 600) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      await tapOn(visible(page, 'bottom-tab-4'));
+      await expectSelectedTab(page, 4);
+      await page.waitForFunction(() => {
+        const w = window as unknown as { __offsets: number[]; __pageWidth: number };
+        return w.__offsets.includes(4 * w.__pageWidth);
+      });
+      const { offsets, width } = await page.evaluate(() => {
+        const w = window as unknown as { __offsets: number[]; __pageWidth: number };
+        return { offsets: w.__offsets, width: w.__pageWidth };
+      });
+      const between = offsets.filter((x) => x !== 0 && x !== 4 * width);
+      assert.deepEqual(between, [], 'frames drawn between the first tab and "我的"');
+    },
+    { touch: true },
+  );
+});

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ReactElement } from 'react';
-import { Image, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { assets } from '../../../assets/assets';
 import { EmojiEntity } from '../entities/emoji';
@@ -173,7 +173,12 @@ function renderSpan(span: RichSpan, key: number): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  inline: { height: EMOJI_SIZE * 1.5, justifyContent: 'center' },
+  // The picture's middle on the text's middle, so a line with an emoji keeps the text where it was.
+  inline: {
+    height: EMOJI_SIZE,
+    justifyContent: 'center',
+    ...(Platform.OS === 'web' ? ({ verticalAlign: 'middle' } as ViewStyle) : null),
+  },
   emoji: { width: EMOJI_SIZE, height: EMOJI_SIZE },
   link: Platform.OS === 'web' ? ({ cursor: 'pointer' } as TextStyle) : {},
 });

@@ -355,7 +355,7 @@ export function AppWebView(props: AppWebViewProps) {
         src={entry.kind === 'url' ? entry.url : undefined}
         srcDoc={
           entry.kind === 'html'
-            ? withBootstrap(entry.html, channelNames, entry.baseUrl, sandboxed)
+            ? withBootstrap(withDefaultLook(entry.html), channelNames, entry.baseUrl, sandboxed)
             : undefined
         }
         sandbox={sandboxed ? SANDBOX : undefined}
@@ -365,6 +365,21 @@ export function AppWebView(props: AppWebViewProps) {
       />
     </View>
   );
+}
+
+/**
+ * A phone's web view draws an HTML string in the system's sans-serif at 16 px unless the page says
+ * otherwise; a browser frame would take its serif default. The page's own styles come later and win.
+ */
+const DEFAULT_LOOK =
+  '<style>html{font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;' +
+  'font-size:16px;-webkit-text-size-adjust:100%}</style>';
+
+/** `html` with the default look first in its head (after a doctype, which must stay first). */
+export function withDefaultLook(html: string): string {
+  const m = /<head[^>]*>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
+  if (m) return html.slice(0, m.index + m[0].length) + DEFAULT_LOOK + html.slice(m.index + m[0].length);
+  return DEFAULT_LOOK + html;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

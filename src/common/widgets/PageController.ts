@@ -2,6 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { Children, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** One frame of the display. */
+const FRAME_MS = 1000 / 60;
+
 /** What a page view does for its controller. */
 export interface PageViewHandle {
   goTo(page: number, animated: boolean): void;
@@ -38,9 +41,12 @@ export class PageController {
     this.view?.goTo(page, false);
   }
 
-  /** Animates to `page`; the page view reports the change when it is there. */
-  animateToPage(page: number): void {
-    this.view?.goTo(page, true);
+  /**
+   * Animates to `page` (in `durationMs`, when given); the page view reports the change when it is there.
+   * A move that lasts less than a frame is a jump: no page between the two may be drawn on its way.
+   */
+  animateToPage(page: number, durationMs?: number): void {
+    this.view?.goTo(page, durationMs === undefined || durationMs >= FRAME_MS);
   }
 
   nextPage(): void {

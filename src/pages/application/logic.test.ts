@@ -12,16 +12,18 @@ function shell() {
   logic.onInit();
   open.push(() => logic.onClose());
   const moves: number[] = [];
+  const animated: boolean[] = [];
   logic.pageController.attach({
-    goTo: (page) => {
+    goTo: (page, animate) => {
       moves.push(page);
+      animated.push(animate);
       logic.pageController.settle(page);
       logic.handlePageChanged(page);
     },
   });
   const announced: number[] = [];
   open.push(EventBusUtil.listen(ApplicationTabChangeEvent, (e) => void announced.push(e.index)));
-  return { logic, moves, announced };
+  return { logic, moves, animated, announced };
 }
 
 const delivered = () => new Promise((r) => setTimeout(r, 0));
@@ -48,6 +50,13 @@ describe('the tab shell', () => {
     expect(s.moves).toEqual(taps);
     expect(s.announced).toEqual(announced);
     expect(s.logic.state.page).toBe(taps[taps.length - 1]);
+  });
+
+  it('shows the new tab at once, with no slide through the tabs between', () => {
+    const s = shell();
+    s.logic.handleNavBarTap(4);
+    s.logic.handleNavBarTap(0);
+    expect(s.animated).toEqual([false, false]);
   });
 
   it('goes to the member centre when a jump goes back home to "my"', async () => {

@@ -10,6 +10,9 @@ import { ApplicationState } from './state';
 /** The member centre's tab. */
 export const MINE_TAB = 4;
 
+/** A tab change moves the pages in 10 ms: the new tab shows at once. */
+const TAB_MOVE_MS = 10;
+
 /** The tabs by index: their names and the base names of their pictures under "assets/images/tab/". */
 export const TABS: readonly { title: string; picture: string }[] = [
   { title: '精选', picture: 'pick' },
@@ -73,7 +76,7 @@ export class ApplicationLogic implements Lifecycle {
 
   /** A tap on a tab (also the selected one): move there and announce it. */
   handleNavBarTap(index: number): void {
-    this.pageController.animateToPage(index);
+    this.pageController.animateToPage(index, TAB_MOVE_MS);
     EventBusUtil.fire(new ApplicationTabChangeEvent(index));
   }
 }

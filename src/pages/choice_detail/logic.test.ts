@@ -92,6 +92,19 @@ describe('loading the product', () => {
     expect(failed.state.htmlHeight).toBe(100);
   });
 
+  it('the box keeps its 100 while the web view shows the empty page before the reply', async () => {
+    const logic = new ChoiceDetailLogic();
+    logic.setArguments(PRODUCT);
+    const view = fakeWebView(8);
+    logic.onWebViewCreated(view);
+    await logic.onPageFinished();
+    expect(logic.state.htmlHeight).toBe(100);
+    await logic.fetchDetailRequest();
+    view.getContentHeight = jest.fn(async () => 640);
+    await logic.onPageFinished();
+    expect(logic.state.htmlHeight).toBe(640);
+  });
+
   it('the box takes each measured height and keeps the last one when nothing is measured', async () => {
     const logic = await opened();
     const view = fakeWebView(640);

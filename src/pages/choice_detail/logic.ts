@@ -61,11 +61,20 @@ export class ChoiceDetailLogic {
   /** Counts loads; only the latest one's reply is shown. */
   private loads = 0;
   private favouriteBusy = false;
+  /** Whether the web view was given the product's own description (before the reply it shows an empty page). */
+  private describing = false;
 
   constructor() {
-    makeAutoObservable<ChoiceDetailLogic, 'loads' | 'favouriteBusy'>(
+    makeAutoObservable<ChoiceDetailLogic, 'loads' | 'favouriteBusy' | 'describing'>(
       this,
-      { state: false, webController: false, routeArgument: false, loads: false, favouriteBusy: false },
+      {
+        state: false,
+        webController: false,
+        routeArgument: false,
+        loads: false,
+        favouriteBusy: false,
+        describing: false,
+      },
       { autoBind: true },
     );
   }
@@ -100,6 +109,7 @@ export class ChoiceDetailLogic {
       this.state.detailEntity = entity;
       this.state.imageUrl = entity.pic ?? '';
     });
+    this.describing = true;
     this.webController?.loadHtmlString(entity.detail ?? '');
   }
 
@@ -112,8 +122,12 @@ export class ChoiceDetailLogic {
     controller.loadHtmlString(this.state.detailEntity.detail ?? '');
   }
 
-  /** After every finished load the box takes the page's height; it keeps its last one when none is measured. */
+  /**
+   * After every finished load of the product's description the box takes the page's height; it keeps its
+   * last one when none is measured, and its first 100 while only the empty page before the reply was shown.
+   */
   async onPageFinished(): Promise<void> {
+    if (!this.describing) return;
     const height = await measuredHeight(this.webController, 'product description');
     if (height !== undefined) runInAction(() => (this.state.htmlHeight = height));
   }

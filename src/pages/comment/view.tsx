@@ -179,8 +179,7 @@ const CommentItem = memo(function CommentItem({
   review: CommentListEntity;
   onTap: (review: CommentListEntity) => void;
 }) {
-  const { width } = useWindowDimensions();
-  const cellWidth = width - 30 - AVATAR;
+  const replies = review.comment ?? [];
   return (
     <Pressable onPress={() => onTap(review)} style={styles.item} testID="comment-row">
       <View>
@@ -202,14 +201,16 @@ const CommentItem = memo(function CommentItem({
           </View>
           <Text style={styles.time}>{review.createTime ?? ''}</Text>
         </View>
-        <View style={styles.replies} testID="comment-replies">
-          {(review.comment ?? []).map((reply, i) => (
-            <View key={i} style={[styles.reply, { width: cellWidth }]} testID="comment-reply">
-              {CommentEmojiUtil.getRichText(reply.text ?? '', reply.usernick ?? '')}
-            </View>
-          ))}
-        </View>
-        <View style={[styles.text, { width: cellWidth }]} testID="comment-text">
+        {replies.length > 0 ? (
+          <View style={styles.replies} testID="comment-replies">
+            {replies.map((reply, i) => (
+              <View key={i} style={styles.reply} testID="comment-reply">
+                {CommentEmojiUtil.getRichText(reply.text ?? '', reply.usernick ?? '')}
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.text} testID="comment-text">
           {CommentEmojiUtil.getRichText(review.text ?? '')}
         </View>
       </View>
@@ -245,7 +246,9 @@ const styles = StyleSheet.create({
   nickBox: { height: 36, justifyContent: 'center' },
   nick: { color: '#757380', fontSize: sp(15) },
   time: { color: '#CCCBD1', fontSize: sp(11) },
+  // The replies and the text take the width right of the avatar, inside the row's inset of 15.
   replies: {
+    alignSelf: 'stretch',
     backgroundColor: '#E7E6EB',
     borderColor: '#E7E6EB',
     borderLeftWidth: 1,
@@ -258,6 +261,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: '#FAFAFA',
   },
-  text: { paddingLeft: 5, paddingTop: 10, paddingRight: 5 },
+  text: { alignSelf: 'stretch', paddingLeft: 5, paddingTop: 10, paddingRight: 5 },
 });
 

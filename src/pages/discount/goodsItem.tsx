@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DiscountEntity } from '@/common/entities/discount';
 import { sh, sp, sw } from '@/common/style/screen';
 import { assetImage, fadeInImage } from '@/common/utils/images';
+import { Hairline } from '@/common/widgets/Hairline';
 import { ENDED_STAMP, TAG_IMAGES, getTagImage } from '@/pages/home/goods/rows';
 
 export { TAG_IMAGES, getTagImage };
@@ -120,9 +121,9 @@ export const DealItem = memo(function DealItem({
   );
 });
 
-/** The 0.5-high line between deal rows. */
+/** The thin line between deal rows. */
 export function DealDivider() {
-  return <View style={styles.divider} />;
+  return <Hairline />;
 }
 
 const styles = StyleSheet.create({
@@ -142,5 +143,4 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   countRow: { flexDirection: 'row', alignItems: 'center' },
   countIcon: { width: sw(12), height: sw(12) },
-  divider: { height: 0.5, backgroundColor: '#EDEDEE' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { JsonObject } from '@/common/entities/json_convert';
 import { fadeInImage } from '@/common/utils/images';
 import { useFind } from '@/common/utils/useFind';
+import { hairlineBorder, hairlineWidth } from '@/common/widgets/Hairline';
 import { MyScrollView } from '@/common/widgets/MyScrollView';
 import { HotKeyCloud } from '@/pages/sqt/widget/HotKeyCloud';
 
@@ -14,7 +15,7 @@ import type { Sqt_searchState } from './state';
 import { SqtSearchBar } from './widget/SqtSearchBar';
 
 const COLUMNS = 4;
-const GAP = 0.5;
+const PAGE_COLOR = '#F2F4F5';
 
 /** The rows of a grid of `n` cells, four to a row. */
 export const gridRows = (n: number): number => Math.ceil(n / COLUMNS);
@@ -66,7 +67,10 @@ const TagCloud = observer(function TagCloud({ state }: { state: Sqt_searchState 
   );
 });
 
-/** Four columns 0.5 apart; each cell 1.5 times as wide as high. */
+/**
+ * Four columns with thin lines between columns and between rows; each cell 1.5 times as wide as high. The
+ * lines are the cells' own right and bottom edges in the page colour, so each is drawn at any position.
+ */
 function Grid({
   cells,
   renderCell,
@@ -77,21 +81,28 @@ function Grid({
   testID: string;
 }) {
   const { width } = useWindowDimensions();
-  const cellWidth = (width - GAP * (COLUMNS - 1)) / COLUMNS;
+  const line = hairlineWidth();
+  const rows = gridRows(cells.length);
+  const cellWidth = (width - line * (COLUMNS - 1)) / COLUMNS;
   const cellHeight = width / COLUMNS / 1.5;
   return (
-    <View
-      style={[
-        styles.grid,
-        { width, maxHeight: cellHeight * gridRows(cells.length) + GAP * gridRows(cells.length) },
-      ]}
-      testID={testID}
-    >
-      {cells.map((cell, i) => (
-        <View key={i} style={{ width: cellWidth, height: cellHeight }}>
-          {renderCell(cell, cellHeight)}
-        </View>
-      ))}
+    <View style={[styles.grid, { width, maxHeight: cellHeight * rows + line * (rows - 1) }]} testID={testID}>
+      {cells.map((cell, i) => {
+        const right = i % COLUMNS < COLUMNS - 1;
+        const below = Math.floor(i / COLUMNS) < rows - 1;
+        return (
+          <View
+            key={i}
+            style={[
+              { width: cellWidth + (right ? line : 0), height: cellHeight + (below ? line : 0) },
+              right && hairlineBorder('right', PAGE_COLOR),
+              below && hairlineBorder('bottom', PAGE_COLOR),
+            ]}
+          >
+            {renderCell(cell, cellHeight)}
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -138,7 +149,7 @@ const MallCell = memo(function MallCell({ cell, height }: { cell: JsonObject; he
   return (
     <Pressable
       onPress={() => gotoSQT(cell)}
-      style={[styles.mallCell, { height }]}
+      style={styles.mallCell}
       accessibilityRole="button"
       accessibilityLabel={typeof cell.name === 'string' ? cell.name : ''}
       testID="sqt-mall"
@@ -152,12 +163,12 @@ const MallCell = memo(function MallCell({ cell, height }: { cell: JsonObject; he
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F5' },
+  page: { flex: 1, backgroundColor: PAGE_COLOR },
   fill: { flex: 1 },
   title: { margin: 15, color: '#757380', fontSize: 14 },
   cloud: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', padding: 15 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, overflow: 'hidden' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
   categoryCell: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'space-evenly' },
   categoryName: { color: '#46454D', fontSize: 12 },
-  mallCell: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  mallCell: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

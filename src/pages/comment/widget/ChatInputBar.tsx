@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '@/common/utils/images';
@@ -32,6 +32,37 @@ function useKeyboardHeight(): number {
   return height;
 }
 
+/** The field's text size and line height; it grows line by line up to the row's 150. */
+const FONT_SIZE = 15;
+const LINE_HEIGHT = 20;
+const ROW_PADDING = 8;
+const FIELD_PADDING = 6;
+const MAX_FIELD_HEIGHT = 150 - 2 * ROW_PADDING;
+
+/**
+ * The field's box: as high as its text needs (an unseen copy of the text at the field's width is measured),
+ * at most the row's height, beyond which the field scrolls inside.
+ */
+function GrowingField({ text, children }: { text: string; children: (height: number) => ReactNode }) {
+  const [height, setHeight] = useState(LINE_HEIGHT + 2 * FIELD_PADDING);
+  // A last empty line is measured too.
+  const shown = text === '' || text.endsWith('\n') ? `${text} ` : text;
+  return (
+    <View style={styles.fieldBox}>
+      <Text
+        style={styles.mirror}
+        onLayout={(e) => setHeight(Math.min(MAX_FIELD_HEIGHT, Math.ceil(e.nativeEvent.layout.height)))}
+        aria-hidden
+        pointerEvents="none"
+        testID="comment-input-mirror"
+      >
+        {shown}
+      </Text>
+      {children(height)}
+    </View>
+  );
+}
+
 /**
  * The comment input bar: the field with its hint and the button that switches between keyboard and emoji
  * panel, over a box as tall as the keyboard, the panel or the bottom safe area, so the page above keeps its
@@ -61,27 +92,35 @@ export const ChatInputBar = observer(function ChatInputBar({
   return (
     <View style={styles.bar} testID="chat-input-bar">
       <View style={styles.inputRow}>
-        <TextInput
-          ref={(input) => state.focusNode.attach(input)}
-          style={styles.field}
-          value={state.textController.text}
-          onChangeText={(text) => state.textController.setText(text)}
-          onSelectionChange={(e) => {
-            if (state.focusNode.hasFocus) state.onSelection(e.nativeEvent.selection.start);
-          }}
-          onFocus={() => state.onFocusChange(true)}
-          onBlur={() => state.onFocusChange(false)}
-          onSubmitEditing={(e) => state.send(e.nativeEvent.text)}
-          placeholder={props.hintText}
-          placeholderTextColor={HINT}
-          returnKeyType="send"
-          submitBehavior="blurAndSubmit"
-          cursorColor={RED}
-          selectionColor={RED}
-          underlineColorAndroid="transparent"
-          accessibilityLabel="评论输入框"
-          testID="comment-input"
-        />
+        <GrowingField text={state.textController.text}>
+          {(height) => (
+            <TextInput
+              ref={(input) => state.focusNode.attach(input)}
+              style={[styles.field, { height }]}
+              multiline
+              scrollEnabled
+              value={state.textController.text}
+              onChangeText={(text) => state.onTextChanged(text)}
+              onSelectionChange={(e) => {
+                if (state.focusNode.hasFocus) state.onSelection(e.nativeEvent.selection.start);
+              }}
+              onFocus={() => state.onFocusChange(true)}
+              onBlur={() => state.onFocusChange(false)}
+              onSubmitEditing={(e) => state.send(e.nativeEvent.text)}
+              placeholder={props.hintText}
+              placeholderTextColor={HINT}
+              returnKeyType="send"
+              submitBehavior="blurAndSubmit"
+              // The browser's text area sends on the return key only with this (devices read submitBehavior).
+              {...(Platform.OS === 'web' ? { blurOnSubmit: true } : null)}
+              cursorColor={RED}
+              selectionColor={RED}
+              underlineColorAndroid="transparent"
+              accessibilityLabel="评论输入框"
+              testID="comment-input"
+            />
+          )}
+        </GrowingField>
         <View style={styles.gap10} />
         <Pressable
           onPress={() => state.toggleMode()}
@@ -122,16 +161,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#FAFAFA',
     paddingLeft: 10,
-    paddingVertical: 8,
+    paddingVertical: ROW_PADDING,
   },
+  fieldBox: { flex: 1 },
   field: {
-    flex: 1,
-    fontSize: 15,
+    fontSize: FONT_SIZE,
+    lineHeight: LINE_HEIGHT,
     backgroundColor: '#fff',
     borderRadius: 4,
     paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingVertical: FIELD_PADDING,
     color: '#2D2D2F',
+    textAlignVertical: 'top',
+  },
+  mirror: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    opacity: 0,
+    fontSize: FONT_SIZE,
+    lineHeight: LINE_HEIGHT,
+    paddingHorizontal: 8,
+    paddingVertical: FIELD_PADDING,
   },
   gap10: { width: 10 },
   gap5: { width: 5 },

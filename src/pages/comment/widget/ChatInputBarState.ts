@@ -5,7 +5,14 @@ import { toastInfo } from '@/common/utils/Loading';
 import { EmojiAction, EmojiEvent } from '@/common/values/events';
 import { FocusNode, TextEditingController } from '@/common/widgets/TextEditingController';
 
-import { clampOffset, deleteBefore, insertAt, sendVerdict } from './inputEditing';
+import {
+  clampOffset,
+  cursorAfterChange,
+  deleteBefore,
+  insertAt,
+  sendVerdict,
+  wholeCharacters,
+} from './inputEditing';
 
 /** The bar's mode: neither keyboard nor panel, the keyboard up, or the emoji panel open. */
 export enum InputType {
@@ -49,6 +56,7 @@ export class ChatInputBarState {
       toggleMode: action,
       onFocusChange: action,
       onSelection: action,
+      onTextChanged: action,
       handleEmoji: action,
       send: action,
     });
@@ -112,6 +120,15 @@ export class ChatInputBarState {
     this.cursorOffset = base;
   }
 
+  /**
+   * The user changed the field's text. Not every change reports the cursor (an input method's committed
+   * text, a paste), so it is put at the end of what changed; a selection report that follows corrects it.
+   */
+  onTextChanged(text: string): void {
+    this.cursorOffset = cursorAfterChange(this.textController.text, text);
+    this.textController.setText(text);
+  }
+
   handleEmoji(event: EmojiEvent): void {
     const text = this.textController.text;
     switch (event.action) {
@@ -134,7 +151,9 @@ export class ChatInputBarState {
   }
 
   /** The send rule of the keyboard's send key and the panel's "发送". */
-  send(text: string = this.textController.text): void {
+  send(typed: string = this.textController.text): void {
+    // Half a character (a lone surrogate) is never sent.
+    const text = wholeCharacters(typed);
     const verdict = sendVerdict(text);
     if (verdict === 'nothing') return;
     this.cursorOffset = 0;

@@ -3,9 +3,53 @@ export const MIN_COMMENT_LENGTH = 5;
 
 const CODE = /\[.{1,4}?\]/g;
 
-/** A remembered cursor within `text` (a field may report -1, or a position of a longer text). */
+const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+/** Whether `at` falls between the two halves of one character outside the basic plane. */
+const splitsPair = (text: string, at: number) =>
+  at > 0 && at < text.length && isHigh(text.charCodeAt(at - 1)) && isLow(text.charCodeAt(at));
+
+/**
+ * A remembered cursor within `text` (a field may report -1, or a position of a longer text); a cursor
+ * between the halves of a surrogate pair stands after the pair, so no edit there splits the character.
+ */
 export function clampOffset(text: string, offset: number): number {
-  return Math.max(0, Math.min(text.length, Number.isFinite(offset) ? Math.trunc(offset) : 0));
+  const at = Math.max(0, Math.min(text.length, Number.isFinite(offset) ? Math.trunc(offset) : 0));
+  return splitsPair(text, at) ? at + 1 : at;
+}
+
+/**
+ * Where the cursor stands after the field's text changed from `before` to `after` without a selection
+ * report (an input method's committed text, a paste): at the end of what changed.
+ */
+export function cursorAfterChange(before: string, after: string): number {
+  const most = Math.min(before.length, after.length);
+  let prefix = 0;
+  while (prefix < most && before.charCodeAt(prefix) === after.charCodeAt(prefix)) prefix++;
+  let suffix = 0;
+  while (
+    suffix < most - prefix &&
+    before.charCodeAt(before.length - 1 - suffix) === after.charCodeAt(after.length - 1 - suffix)
+  ) {
+    suffix++;
+  }
+  return clampOffset(after, after.length - suffix);
+}
+
+/** `text` without half characters: a surrogate that is not part of a pair is left out. */
+export function wholeCharacters(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (isHigh(unit) && i + 1 < text.length && isLow(text.charCodeAt(i + 1))) {
+      out += text[i]! + text[i + 1]!;
+      i++;
+    } else if (!isHigh(unit) && !isLow(unit)) {
+      out += text[i]!;
+    }
+  }
+  return out;
 }
 
 /** `code` put in at `offset`; the cursor then stands after it. */
@@ -14,12 +58,9 @@ export function insertAt(text: string, offset: number, code: string): { text: st
   return { text: text.slice(0, at) + code + text.slice(at), offset: at + code.length };
 }
 
-const isSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdfff;
-
 /** How many code units before `offset` one delete takes: a surrogate pair, a whole bracket code, or one. */
 export function deleteLength(text: string, offset: number): number {
-  const before = text.charCodeAt(offset - 1);
-  if (isSurrogate(before)) return Math.min(2, offset);
+  if (offset >= 2 && isLow(text.charCodeAt(offset - 1)) && isHigh(text.charCodeAt(offset - 2))) return 2;
   if (text[offset - 1] === ']' && offset >= 3) {
     const start = Math.max(0, offset - 6);
     const window = text.slice(start, offset);

@@ -7,7 +7,7 @@ import type { HomeChoiceEntity } from '@/common/entities/home';
 import { ListPlaceholder } from '@/common/widgets/commonEmptyContainer';
 import { RefreshList, RefreshScrollView } from '@/common/widgets/RefreshList';
 import { openGoodsDetail } from '@/pages/discount/dealList';
-import { DealItem } from '@/pages/discount/goodsItem';
+import { DealDivider, DealItem } from '@/pages/discount/goodsItem';
 import { GoodsRow, RowsShown } from '@/pages/home/goods/view';
 
 import { EMPTY_TEXT, LOADING_TEXT, SqtGoodsPageState, Sqt_widget_PageState, type SearchQuery } from './lists';
@@ -51,10 +51,6 @@ const Placeholder = observer(function Placeholder({
   );
 });
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 /** "超值精选": the coupon goods of a search, in home's goods rows with reminders and countdowns. */
 export const SqtGoodsPage = observer(function SqtGoodsPage({
   mallid,
@@ -78,7 +74,7 @@ export const SqtGoodsPage = observer(function SqtGoodsPage({
         data={list.goodsList}
         keyExtractor={(row, i) => `${i}:${row.sid ?? ''}`}
         renderItem={renderItem}
-        ItemSeparatorComponent={Divider}
+        ItemSeparatorComponent={DealDivider}
         testID="sqt-goods-list"
       />
     );
@@ -108,7 +104,7 @@ export const Sqt_widget_Page = observer(function Sqt_widget_Page({ mallid, sorti
           data={list.goodsList}
           keyExtractor={(row, i) => `${i}:${row.id ?? ''}`}
           renderItem={renderDeal}
-          ItemSeparatorComponent={Divider}
+          ItemSeparatorComponent={DealDivider}
           testID="sqt-deals-list"
         />
       )}
@@ -119,5 +115,4 @@ export const Sqt_widget_Page = observer(function Sqt_widget_Page({ mallid, sorti
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F5' },
   fill: { flexGrow: 1 },
-  divider: { height: 0.5, backgroundColor: '#EDEDEE' },
 });
