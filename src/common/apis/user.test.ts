@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { aesDecrypt } from '../../../standin/auth';
 import { DEMO_ACCOUNT, DEV_SMS_CODE } from '../../../standin/routes/accounts';
 import { settings } from '@/common/config/settings';
+import { StorageService } from '@/common/services/StorageService';
 import { UserStore } from '@/common/store';
 import { overlay } from '@/common/utils/Loading';
 
@@ -110,6 +111,37 @@ describe('a logged-in member', () => {
     });
     await expect(UserAPI.getUserInfo()).rejects.toThrow('not a JSON object');
     expect(UserStore.to().profile).toBe(before);
+  });
+
+  // The reply to a reload sent under a login that has ended arrives late: it changes no login state and
+  // no profile, kept or stored, and shows nothing.
+  it.each([
+    ['a logout', async () => UserStore.to().onLogout()],
+    [
+      'a logout and a new login',
+      async () => {
+        await UserStore.to().onLogout();
+        await adoptLogin(await UserAPI.login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password));
+      },
+    ],
+  ])('drops a profile reload answered after %s', async (_label, leave) => {
+    const user = UserStore.to();
+    app.standin.setFault({ kind: 'delay', path: '/api/user/get', delayMs: 300 });
+    const late = UserAPI.getUserInfo();
+    // Once the stand-in holds the request, the user leaves the login it was sent under.
+    while (!requests().some((r) => r.path === '/api/user/get')) await new Promise((r) => setTimeout(r, 10));
+    await leave();
+    const state = () => [
+      user.isLogin,
+      user.token,
+      String(user.profile),
+      StorageService.to().getString('user_profile'),
+    ];
+    const after = state();
+    overlay.reset();
+    await expect(late).rejects.toThrow();
+    expect(state()).toEqual(after);
+    expect(overlay.hud).toBeUndefined();
   });
 
   it('renames, and the next profile reload carries the new name', async () => {

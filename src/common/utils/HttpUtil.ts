@@ -104,6 +104,18 @@ export class ErrorEntity extends Error {
   }
 }
 
+/**
+ * The success of a request sent under a login that has ended since (a logout, or another login): it is
+ * dropped unshown, so its data changes nothing of the login in force now. Its failures fail as they are,
+ * but show nothing (`onError`).
+ */
+export class LoginEndedError extends ErrorEntity {
+  constructor() {
+    super(-1, '');
+    this.name = 'LoginEndedError';
+  }
+}
+
 /** The kinds of transport failure. */
 export type FailureKind =
   'cancel' | 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'other';
@@ -213,6 +225,11 @@ function signingToken(user: UserStore | undefined): string {
   return token !== '' && aesKeyBytes(token) !== undefined ? token : '';
 }
 
+/** Whether a request signed with `login` was sent under a login that is no longer the one in force. */
+function loginEndedSince(login: string | undefined): boolean {
+  return login !== undefined && login !== '' && login !== signingToken(Registry.maybeFind(UserStore));
+}
+
 /** The login ('' for logged out) whose expiry was reported last: its further 401s report nothing. */
 let expiredLogin: string | undefined;
 
@@ -241,6 +258,11 @@ function expireLogin(login: string | undefined): void {
  */
 export function onError(error: ErrorEntity, login?: string): void {
   Log.e(`error.code -> ${error.code}, error.message -> ${error.message}`);
+  // The user has left the login this request was sent under: its failure is no news to them.
+  if (loginEndedSince(login)) {
+    Log.d('a failure of a login already ended');
+    return;
+  }
   if (error.code === 401) {
     expireLogin(login);
     return;
@@ -480,6 +502,10 @@ export class HttpUtil {
       Log.e(`---error-request--->\nurl--> ${this.urlForLog(config)}`);
       onError(entity, config.login);
       throw entity;
+    }
+    if (loginEndedSince(config.login)) {
+      Log.d(`the reply of ${this.urlForLog(config)} belongs to a login that has ended; it is dropped`);
+      throw new LoginEndedError();
     }
     reply.statusText = envelope.message ?? reply.statusText;
     reply.data = envelope;

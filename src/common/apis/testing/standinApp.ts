@@ -44,12 +44,12 @@ export async function startStandinApp(): Promise<StandinApp> {
   };
 }
 
-/** Logs in like the login page does: the profile, then the token, then the auth name. */
+/** Logs in like the login page does: the token, then the auth name, then the login with the profile. */
 export async function adoptLogin(profile: UserEntity): Promise<void> {
   const user = UserStore.to();
-  await user.saveProfile(profile);
   await user.setToken(profile.token ?? '');
   await user.setAuthName(profile.authName ?? '');
+  user.logIn(profile);
 }
 
 /** The `ErrorEntity` a request fails with (the test fails when it succeeds or fails otherwise). */

@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 function controller(profile: Record<string, unknown>): Mine_infoLogic {
-  void UserStore.to().saveProfile(UserEntity.fromJson(profile));
+  UserStore.to().logIn(UserEntity.fromJson(profile));
   const logic = Registry.put(Mine_infoLogic, new Mine_infoLogic());
   logic.onInit();
   return logic;
