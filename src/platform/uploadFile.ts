@@ -14,3 +14,15 @@ export async function uploadPartOf(path: string): Promise<UploadPart> {
   if (!file.exists || file.size === null) throw new Error(`no readable file at ${fileNameOf(path)}`);
   return { uri: file.uri, name: fileNameOf(path), type: UPLOAD_CONTENT_TYPE };
 }
+
+/** The file's length and its first `length` bytes (fewer for a shorter file). */
+export async function fileHeadOf(path: string, length: number): Promise<{ size: number; head: Uint8Array }> {
+  const file = new File(path.includes('://') ? path : `file://${path}`);
+  if (!file.exists) throw new Error(`no readable file at ${fileNameOf(path)}`);
+  const handle = file.open();
+  try {
+    return { size: file.size, head: handle.readBytes(Math.min(length, file.size)) };
+  } finally {
+    handle.close();
+  }
+}

@@ -4,10 +4,11 @@ import { join } from 'node:path';
 
 import { aesDecrypt } from '../../../standin/auth';
 import { DEMO_ACCOUNT, DEV_SMS_CODE } from '../../../standin/routes/accounts';
-import { settings } from '@/common/config/settings';
+import { overrideSettingsForTest, settings } from '@/common/config/settings';
 import { StorageService } from '@/common/services/StorageService';
 import { UserStore } from '@/common/store';
 import { overlay } from '@/common/utils/Loading';
+import { NOT_A_PICTURE_TEXT, tooLargeText, UploadRefusedError } from '@/common/utils/pictureFile';
 
 import { adoptLogin, failureOf, startStandinApp, type StandinApp } from './testing/standinApp';
 import { UserAPI } from './user';
@@ -161,6 +162,24 @@ describe('a logged-in member', () => {
     expect(upload.body).toContain('name="pic"; filename="ligua-avatar.png"');
     expect(upload.body).toContain('Content-Type: application/octet-stream');
     expect((await UserAPI.getUserInfo()).pic).toBe(url);
+  });
+
+  it.each([
+    ['a text named ".png"', 'not a picture at all', NOT_A_PICTURE_TEXT],
+    ['an HTML page named ".png"', '<!doctype html><p>x</p>', NOT_A_PICTURE_TEXT],
+    ['an empty file named ".png"', '', NOT_A_PICTURE_TEXT],
+    ['a picture larger than the server takes', `\x89PNG\r\n\x1a\n${'x'.repeat(2048)}`, tooLargeText(1024)],
+  ])('refuses %s before anything is sent', async (_label, content, text) => {
+    overrideSettingsForTest({ apiBaseUrl: app.standin.url, avatarMaxBytes: 1024 });
+    const path = join(tmpdir(), 'ligua-not-a-picture.png');
+    writeFileSync(path, Buffer.from(content, 'latin1'));
+    const before = requests().length;
+    try {
+      await expect(UserAPI.setAvatar(path)).rejects.toThrow(new UploadRefusedError(text));
+    } finally {
+      overrideSettingsForTest({ apiBaseUrl: app.standin.url });
+    }
+    expect(requests()).toHaveLength(before);
   });
 
   it('sends nothing for an avatar file that does not exist', async () => {

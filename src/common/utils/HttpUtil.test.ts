@@ -257,8 +257,12 @@ describe('failures', () => {
     [502, '无效的请求'],
     [503, '服务器挂了'],
     [505, '不支持HTTP协议请求'],
-    [418, "I'm a Teapot"],
-    [504, 'Gateway Timeout'],
+    [413, '上传的内容过大'],
+    [429, '请求过于频繁，请稍后再试'],
+    [504, '服务器响应超时'],
+    [418, '请求失败（418）'],
+    [451, '请求失败（451）'],
+    [520, '服务器错误（520）'],
   ])('HTTP status %i gives the code and "%s"', async (status, text) => {
     app.standin.setFault({ kind: 'status', path: ADVERT, status });
     const error = await failureOf(advert());

@@ -151,6 +151,8 @@ export const FailureTexts = {
 } as const;
 
 export const EXPIRED_LOGIN_TEXT = '登录信息失效，请重新登陆';
+/** An API reply that sends the request elsewhere: the request is not followed there. */
+export const REDIRECT_REFUSED_TEXT = '服务器地址异常，请求已拦截';
 
 const STATUS_TEXTS: Record<number, string> = {
   400: '请求语法错误',
@@ -162,7 +164,25 @@ const STATUS_TEXTS: Record<number, string> = {
   502: '无效的请求',
   503: '服务器挂了',
   505: '不支持HTTP协议请求',
+  408: '请求超时',
+  413: '上传的内容过大',
+  414: '请求地址过长',
+  415: '不支持的请求格式',
+  429: '请求过于频繁，请稍后再试',
+  504: '服务器响应超时',
 };
+
+/**
+ * The text the user is shown for an HTTP status: the table's, else a Chinese text with the number (the
+ * status line's reason phrase is English, and HTTP/2 has none).
+ */
+function statusText(status: number): string {
+  const text = STATUS_TEXTS[status];
+  if (text !== undefined) return text;
+  if (status >= 300 && status < 400) return `${REDIRECT_REFUSED_TEXT}（${status}）`;
+  if (status >= 500 && status < 600) return `服务器错误（${status}）`;
+  return `请求失败（${status}）`;
+}
 
 const KIND_TEXTS: Partial<Record<FailureKind, string>> = {
   cancel: '请求取消',
@@ -214,7 +234,7 @@ export function createErrorEntity(error: unknown): ErrorEntity {
   if (failure.kind === 'badResponse') {
     const status = failure.status;
     if (status === undefined) return new ErrorEntity(-1, '未知错误');
-    return new ErrorEntity(status, STATUS_TEXTS[status] ?? failure.statusMessage ?? '');
+    return new ErrorEntity(status, statusText(status));
   }
   return new ErrorEntity(-1, failure.message);
 }
