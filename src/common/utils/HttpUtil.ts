@@ -26,6 +26,7 @@ import { CookieJar } from './cookieJar';
 import { aesKeyBytes, EncryptUtils } from './EncryptUtils';
 import { Loading, toastInfo } from './Loading';
 import { Log, textOf } from './Log';
+import { REDIRECT_REFUSED, withoutForeignRedirects } from './redirects';
 import { Registry } from './Registry';
 
 // ---------------------------------------------------------------------------------------------------------
@@ -200,6 +201,7 @@ export function toHttpFailure(error: unknown): HttpFailure {
   // Duck-typed checks: an adapter may come from another copy of axios (tests in Node).
   if (isAxiosError(error)) {
     const code = error.code ?? '';
+    if (code === REDIRECT_REFUSED) return new HttpFailure('other', REDIRECT_REFUSED_TEXT, { cause: error });
     if (
       code === AxiosError.ETIMEDOUT ||
       (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
@@ -352,7 +354,7 @@ export type FormFields = Record<string, unknown>;
 export interface ClientOptions {
   baseUrl: string;
   receiveTimeoutMs: number;
-  /** Tests in Node pick axios's http adapter; the app keeps axios's own choice. */
+  /** Tests in Node pick axios's http adapter; the app uses the fetch one. */
   adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
 }
 
@@ -434,7 +436,10 @@ export class HttpUtil {
         },
       ],
       transformResponse: [(data: unknown) => data],
-      ...(options.adapter ? { adapter: options.adapter } : {}),
+      // API requests follow no redirect to another origin, on any platform (the fetch transport everywhere:
+      // the browser's, expo's on a device).
+      adapter: withoutForeignRedirects(options.adapter ?? 'fetch'),
+      maxRedirects: 0,
     });
     // No default headers: only the caller's and the auth headers go out.
     for (const name of Object.keys(this.client.defaults.headers.common)) {

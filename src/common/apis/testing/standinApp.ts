@@ -2,7 +2,7 @@ import { overrideSettingsForTest } from '@/common/config/settings';
 import type { UserEntity } from '@/common/entities/user';
 import { registerStorageService } from '@/common/services/StorageService';
 import { registerStores, UserStore } from '@/common/store';
-import { ErrorEntity, HttpUtil } from '@/common/utils/HttpUtil';
+import { ErrorEntity, HttpUtil, type ClientOptions } from '@/common/utils/HttpUtil';
 import { resetMemoryStores } from '@/platform/testing/memoryStores';
 
 import { startStandin, type Standin } from '../../../../standin/server';
@@ -19,7 +19,7 @@ const httpAdapter = nodeAxios.getAdapter('http');
 export interface StandinApp {
   standin: Standin;
   /** Fresh stores (logged out) and a fresh client, before each test. */
-  restart(client?: { receiveTimeoutMs?: number }): Promise<void>;
+  restart(client?: Partial<Pick<ClientOptions, 'receiveTimeoutMs' | 'adapter'>>): Promise<void>;
   stop(): Promise<void>;
 }
 
