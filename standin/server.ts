@@ -136,6 +136,8 @@ export function createApp(options: StandinOptions = {}): { app: StandinApp; ctx:
       case 'drop':
         c.env.incoming.socket.destroy();
         return new Response(null, { status: 499 });
+      case 'redirect':
+        return c.redirect(fault.location ?? '/', (fault.status ?? 302) as 302);
     }
   };
   app.use('/api/*', spoil);
