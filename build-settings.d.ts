@@ -45,6 +45,8 @@ export interface BuildSettings {
   appStoreUrl: string;
   /** Address of the Taobao keyword-suggestion service. */
   suggestBaseUrl: string;
+  /** The largest avatar file the server takes, in bytes; its upload form may add up to 64 KB. */
+  avatarMaxBytes: number;
 }
 
 export declare const STANDIN_PORT: number;

@@ -47,6 +47,7 @@ function readBuildSettings(env = process.env) {
     rightsNotice: pick(env, 'LIGUA_RIGHTS_NOTICE', 'Copyright © 2026 栗瓜 All Rights Reserved'),
     appStoreUrl: pick(env, 'LIGUA_APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
     suggestBaseUrl: pick(env, 'LIGUA_SUGGEST_BASE_URL', local),
+    avatarMaxBytes: Number(pick(env, 'LIGUA_AVATAR_MAX_BYTES', String(5 * 1024 * 1024))),
   };
 }
 

@@ -242,3 +242,75 @@ test('a product page that redirects to another host: the headers reach the page,
     await other.close();
   }
 });
+
+test('an API reply that redirects to another host is refused, and that host never hears of the request', async () => {
+  const port = Number(process.env.LIGUA_STANDIN_PORT ?? 8787) + 1;
+  const other = await startStandin({ port, quiet: true });
+  try {
+    await journey(
+      'api-redirect',
+      async ({ standin, page }) => {
+        const elsewhere: string[] = [];
+        page.on('request', (r) => {
+          if (new URL(r.url()).port === String(port)) elsewhere.push(r.url());
+        });
+        await agree(page, standin);
+        assert.equal(await signIn(page), true);
+        standin.setFault({
+          kind: 'redirect',
+          path: '/api/user/get',
+          location: `http://127.0.0.1:${port}/__test/echo`,
+          times: 5,
+        });
+        await tapOn(page, 'bottom-tab-4');
+        await page.getByText('服务器地址异常，请求已拦截').filter({ visible: true }).waitFor();
+        assert.deepEqual(elsewhere, []);
+        assert.deepEqual(
+          other.ctx.requests.map((r) => r.path),
+          [],
+        );
+        await visible(page, 'mine-header-user').waitFor();
+      },
+      { touch: true },
+    );
+  } finally {
+    await other.close();
+  }
+});
+
+test('a profile reload answered after the logout leaves the user logged out', async () => {
+  await journey(
+    'late-profile-after-logout',
+    async ({ standin, page }) => {
+      await agree(page, standin);
+      assert.equal(await signIn(page), true);
+      standin.setFault({ kind: 'delay', path: '/api/user/get', delayMs: 4000 });
+      const late = page.waitForEvent('requestfinished', {
+        predicate: (r) => new URL(r.url()).pathname === '/api/user/get',
+        timeout: 30_000,
+      });
+      await tapOn(page, 'bottom-tab-4');
+      await visible(page, 'mine-header-user').waitFor();
+
+      // Logged out while the reload is still on its way.
+      await page
+        .getByText(/^(设置|\/mine_set)$/)
+        .filter({ visible: true })
+        .first()
+        .tap();
+      await visible(page, 'mine-set-page').waitFor();
+      await visible(page, 'settings-row-退出登录').tap();
+      await page.getByText('确定', { exact: true }).tap();
+      await visible(page, 'mine-set-page').waitFor({ state: 'detached' });
+      await visible(page, 'mine-header-visitor').waitFor();
+      await late;
+
+      // The late profile logged no one back in: the header stays a visitor's and the guard still holds.
+      await visible(page, 'mine-header-visitor').waitFor();
+      await tapOn(page, 'mine-shortcut-2');
+      await page.waitForURL(/\/sign_in$/);
+      assert.equal(await visible(page, 'mine-header-user').count(), 0);
+    },
+    { touch: true },
+  );
+});

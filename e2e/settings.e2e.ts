@@ -188,6 +188,44 @@ test('the profile: rows, a new avatar from the file chooser, a closed chooser, a
   });
 });
 
+test('the profile refuses a file that is no picture, or too large a one, before sending it', async () => {
+  await phoneJourney('settings-profile-refused-files', async ({ standin, page }) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ligua-e2e-files-'));
+    const file = (name: string, bytes: Buffer) => {
+      const at = path.join(dir, name);
+      fs.writeFileSync(at, bytes);
+      return at;
+    };
+    const pngHead = Buffer.from('89504e470d0a1a0a', 'hex');
+    const refusals = [
+      [file('notes.txt', Buffer.from('这不是图片')), '请选择图片文件（JPG、PNG、GIF、WebP、BMP、HEIC）'],
+      [
+        file('noise.png', Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 131 + 7) % 256))),
+        '请选择图片文件（JPG、PNG、GIF、WebP、BMP、HEIC）',
+      ],
+      [file('empty.png', Buffer.alloc(0)), '请选择图片文件（JPG、PNG、GIF、WebP、BMP、HEIC）'],
+      [file('huge.png', Buffer.concat([pngHead, Buffer.alloc(6 * 1024 * 1024)])), '图片不能超过5MB'],
+    ] as const;
+    await openShell(page, standin);
+    await probe(page, (p, a, w) => p.signIn(a, w), DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+    await openSettings(page);
+    await row(page, '个人信息').tap();
+    await visible(page, 'mine-info-page').waitFor();
+    const avatarRow = async () => ((await row(page, '用户头像').count()) > 0 ? '用户头像' : '头像');
+    const before = await avatarRow();
+    for (const [picked, message] of refusals) {
+      await row(page, before).tap();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('从相册中选取').tap();
+      await (await chooser).setFiles(picked);
+      await page.getByText(message, { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByText(message, { exact: true }).filter({ visible: true }).waitFor({ state: 'detached' });
+    }
+    assert.equal(standin.ctx.requests.filter((r) => r.path === '/api/user/Avatar').length, 0);
+    assert.equal(await avatarRow(), before);
+  });
+});
+
 test('the profile of a platform account leads to binding a phone and a first password', async () => {
   await phoneJourney('settings-profile-platform', async ({ standin, page }) => {
     await openShell(page, standin);

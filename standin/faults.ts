@@ -5,8 +5,9 @@
  *  - malformed: answer HTTP 200 with a body that is not JSON (or `body` as given)
  *  - delay:     wait `delayMs` before handling normally (past the client's timeout)
  *  - drop:      close the connection without an answer
+ *  - redirect:  answer with a redirect (`status`, 302 by default) to `location`
  */
-export const FAULT_KINDS = ['status', 'ret', 'malformed', 'delay', 'drop'] as const;
+export const FAULT_KINDS = ['status', 'ret', 'malformed', 'delay', 'drop', 'redirect'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -18,6 +19,8 @@ export interface Fault {
   mes?: string;
   body?: string;
   delayMs?: number;
+  /** Where a "redirect" sends the request. */
+  location?: string;
   /** Top-level keys a refusal ("ret") carries beside "ret", "mes" and "data". */
   extra?: Record<string, unknown>;
   /** How many requests it spoils (1 by default). */
@@ -54,12 +57,20 @@ export function readFault(value: unknown): Fault | string {
     return 'the fault is not a JSON object';
   const f = value as Record<string, unknown>;
   if (!FAULT_KINDS.includes(f.kind as FaultKind)) return `unknown fault kind ${JSON.stringify(f.kind)}`;
-  for (const key of ['path', 'mes', 'body'] as const) {
+  for (const key of ['path', 'mes', 'body', 'location'] as const) {
     if (f[key] !== undefined && typeof f[key] !== 'string') return `"${key}" is not a text`;
   }
   if (f.status !== undefined && !(isInt(f.status) && f.status >= 200 && f.status <= 599))
     return '"status" is not an HTTP status';
   if (f.ret !== undefined && !isInt(f.ret)) return '"ret" is not an integer';
+  if (f.kind === 'redirect' && (typeof f.location !== 'string' || f.location === ''))
+    return 'a "redirect" needs a "location"';
+  if (
+    f.kind === 'redirect' &&
+    f.status !== undefined &&
+    !(isInt(f.status) && f.status >= 300 && f.status <= 399)
+  )
+    return 'the "status" of a "redirect" is not a 3xx status';
   if (f.extra !== undefined && (f.extra === null || typeof f.extra !== 'object' || Array.isArray(f.extra)))
     return '"extra" is not a JSON object';
   if (f.extra && ['ret', 'mes', 'data'].some((k) => k in (f.extra as object)))

@@ -81,12 +81,21 @@ describe('the recorder and the fault switch', () => {
     ['a count of no times', '{"kind":"ret","times":0}'],
     ['extra keys that are no object', '{"kind":"ret","extra":[1]}'],
     ['extra keys that replace the envelope\'s', '{"kind":"ret","extra":{"ret":0}}'],
+    ['a redirect to nowhere', '{"kind":"redirect"}'],
+    ['a redirect with a status of no redirect', '{"kind":"redirect","location":"/x","status":200}'],
   ])('refuses %s with 400 and leaves the next request alone', async (_what, body) => {
     const { app, ctx } = createApp({ quiet: true, settings });
     const refused = await send(app, '/__standin/fault', body);
     expect(refused.status).toBe(400);
     expect(((await refused.json()) as { error: string }).error).not.toBe('');
     expect(ctx.faults.take('/api/yuvo/getcontent')).toBeUndefined();
+  });
+
+  it('a redirect fault answers with its status and location', async () => {
+    const { app, ctx } = createApp({ quiet: true, settings });
+    ctx.faults.set({ kind: 'redirect', status: 307, location: 'http://127.0.0.1:9/__test/echo' });
+    const reply = await send(app, '/api/product/GetReview', '{}');
+    expect([reply.status, reply.headers.get('location')]).toEqual([307, 'http://127.0.0.1:9/__test/echo']);
   });
 
   it('a refusal carries its extra top-level keys after the envelope', async () => {

@@ -55,7 +55,7 @@ export interface Standin {
 }
 
 /** The largest request body taken: an avatar of 5 MB and the rest of its form. */
-export const MAX_BODY_BYTES = 5 * 1024 * 1024 + 64 * 1024;
+export const MAX_BODY_BYTES = readBuildSettings().avatarMaxBytes + 64 * 1024;
 /** The recorder keeps the latest requests only, each body cut to its first characters. */
 export const MAX_RECORDED_REQUESTS = 500;
 export const MAX_RECORDED_BODY = 32 * 1024;
@@ -136,6 +136,8 @@ export function createApp(options: StandinOptions = {}): { app: StandinApp; ctx:
       case 'drop':
         c.env.incoming.socket.destroy();
         return new Response(null, { status: 499 });
+      case 'redirect':
+        return c.redirect(fault.location ?? '/', (fault.status ?? 302) as 302);
     }
   };
   app.use('/api/*', spoil);

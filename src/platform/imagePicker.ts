@@ -1,6 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { NOT_A_PICTURE_TEXT, UploadRefusedError } from '@/common/utils/pictureFile';
+
 /** The app's settings of the image picker: the avatar is scaled down to at most 150 x 150. */
 export interface PickerSettings {
   source: 'gallery' | 'camera';
@@ -31,12 +33,24 @@ export const imagePicker: ImagePickerBackend = {
       cameraType:
         settings.preferredCamera === 'rear' ? ImagePicker.CameraType.back : ImagePicker.CameraType.front,
     };
-    const result =
-      settings.source === 'camera'
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options);
+    let result: ImagePicker.ImagePickerResult;
+    try {
+      result =
+        settings.source === 'camera'
+          ? await ImagePicker.launchCameraAsync(options)
+          : await ImagePicker.launchImageLibraryAsync(options);
+    } catch (error) {
+      // The browser's file chooser lets any file through, and the picker then refuses what is no picture.
+      if (/unsupported file type/i.test((error as Error)?.message ?? '')) {
+        throw new UploadRefusedError(NOT_A_PICTURE_TEXT);
+      }
+      throw error;
+    }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
+    if (asset.type !== undefined && asset.type !== null && asset.type !== 'image') {
+      throw new UploadRefusedError(NOT_A_PICTURE_TEXT);
+    }
     const scale = fitScale(asset.width, asset.height, settings.maxWidth, settings.maxHeight);
     if (scale >= 1) return asset.uri;
     const context = ImageManipulator.manipulate(asset.uri);

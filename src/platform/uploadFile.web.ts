@@ -13,3 +13,11 @@ export async function uploadPartOf(path: string): Promise<UploadPart> {
   const blob = await reply.blob();
   return new File([blob], fileNameOf(path) || 'upload', { type: UPLOAD_CONTENT_TYPE });
 }
+
+/** The file's length and its first `length` bytes (fewer for a shorter file). */
+export async function fileHeadOf(path: string, length: number): Promise<{ size: number; head: Uint8Array }> {
+  const reply = await fetch(path);
+  if (!reply.ok) throw new Error(`no readable file at ${fileNameOf(path)}`);
+  const blob = await reply.blob();
+  return { size: blob.size, head: new Uint8Array(await blob.slice(0, length).arrayBuffer()) };
+}

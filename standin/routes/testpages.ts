@@ -36,10 +36,19 @@ export function registerTestPages(ctx: StandinContext): void {
   for (const [path, html] of Object.entries(PAGES)) {
     ctx.app.get(path, (c) => c.html(html));
   }
-  // A page that has moved to another address on this machine: "?to=<address>".
-  ctx.app.get('/__test/redirect', (c) => {
+  // A page, or an API reply, that has moved to another address on this machine: "?to=<address>", and
+  // "&status=" one of 301, 302 (the default), 303, 307, 308.
+  ctx.app.on(['GET', 'POST'], '/__test/redirect', (c) => {
     const to = c.req.query('to') ?? '';
     if (!LOOPBACK_TARGET.test(to)) return c.text('to: an http address on this machine', 400);
-    return c.redirect(to, 302);
+    const status = Number(c.req.query('status') ?? '302');
+    if (![301, 302, 303, 307, 308].includes(status)) return c.text('status: 301, 302, 303, 307 or 308', 400);
+    return c.redirect(to, status as 302);
+  });
+  // An envelope that tells how it was asked: the method, the body, and whether the auth headers came along.
+  ctx.app.on(['GET', 'POST'], '/__test/echo', async (c) => {
+    const body = c.req.method === 'POST' ? await c.req.text() : '';
+    const signed = c.req.header('custom-auth-key') !== undefined;
+    return c.json({ ret: 0, mes: '', data: { method: c.req.method, body, signed } });
   });
 }

@@ -4,9 +4,11 @@ import { join } from 'node:path';
 
 import { aesDecrypt } from '../../../standin/auth';
 import { DEMO_ACCOUNT, DEV_SMS_CODE } from '../../../standin/routes/accounts';
-import { settings } from '@/common/config/settings';
+import { overrideSettingsForTest, settings } from '@/common/config/settings';
+import { StorageService } from '@/common/services/StorageService';
 import { UserStore } from '@/common/store';
 import { overlay } from '@/common/utils/Loading';
+import { NOT_A_PICTURE_TEXT, tooLargeText, UploadRefusedError } from '@/common/utils/pictureFile';
 
 import { adoptLogin, failureOf, startStandinApp, type StandinApp } from './testing/standinApp';
 import { UserAPI } from './user';
@@ -112,6 +114,37 @@ describe('a logged-in member', () => {
     expect(UserStore.to().profile).toBe(before);
   });
 
+  // The reply to a reload sent under a login that has ended arrives late: it changes no login state and
+  // no profile, kept or stored, and shows nothing.
+  it.each([
+    ['a logout', async () => UserStore.to().onLogout()],
+    [
+      'a logout and a new login',
+      async () => {
+        await UserStore.to().onLogout();
+        await adoptLogin(await UserAPI.login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password));
+      },
+    ],
+  ])('drops a profile reload answered after %s', async (_label, leave) => {
+    const user = UserStore.to();
+    app.standin.setFault({ kind: 'delay', path: '/api/user/get', delayMs: 300 });
+    const late = UserAPI.getUserInfo();
+    // Once the stand-in holds the request, the user leaves the login it was sent under.
+    while (!requests().some((r) => r.path === '/api/user/get')) await new Promise((r) => setTimeout(r, 10));
+    await leave();
+    const state = () => [
+      user.isLogin,
+      user.token,
+      String(user.profile),
+      StorageService.to().getString('user_profile'),
+    ];
+    const after = state();
+    overlay.reset();
+    await expect(late).rejects.toThrow();
+    expect(state()).toEqual(after);
+    expect(overlay.hud).toBeUndefined();
+  });
+
   it('renames, and the next profile reload carries the new name', async () => {
     await UserAPI.changeName('栗子新名');
     expect((await UserAPI.getUserInfo()).name).toBe('栗子新名');
@@ -129,6 +162,24 @@ describe('a logged-in member', () => {
     expect(upload.body).toContain('name="pic"; filename="ligua-avatar.png"');
     expect(upload.body).toContain('Content-Type: application/octet-stream');
     expect((await UserAPI.getUserInfo()).pic).toBe(url);
+  });
+
+  it.each([
+    ['a text named ".png"', 'not a picture at all', NOT_A_PICTURE_TEXT],
+    ['an HTML page named ".png"', '<!doctype html><p>x</p>', NOT_A_PICTURE_TEXT],
+    ['an empty file named ".png"', '', NOT_A_PICTURE_TEXT],
+    ['a picture larger than the server takes', `\x89PNG\r\n\x1a\n${'x'.repeat(2048)}`, tooLargeText(1024)],
+  ])('refuses %s before anything is sent', async (_label, content, text) => {
+    overrideSettingsForTest({ apiBaseUrl: app.standin.url, avatarMaxBytes: 1024 });
+    const path = join(tmpdir(), 'ligua-not-a-picture.png');
+    writeFileSync(path, Buffer.from(content, 'latin1'));
+    const before = requests().length;
+    try {
+      await expect(UserAPI.setAvatar(path)).rejects.toThrow(new UploadRefusedError(text));
+    } finally {
+      overrideSettingsForTest({ apiBaseUrl: app.standin.url });
+    }
+    expect(requests()).toHaveLength(before);
   });
 
   it('sends nothing for an avatar file that does not exist', async () => {

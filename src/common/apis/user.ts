@@ -4,7 +4,8 @@ import { UserEntity } from '@/common/entities/user';
 import { UserStore } from '@/common/store/UserStore';
 import { EncryptUtils } from '@/common/utils/EncryptUtils';
 import { HttpUtil, type ResponseData } from '@/common/utils/HttpUtil';
-import { uploadPartOf } from '@/platform/uploadFile';
+import { checkPicture, PICTURE_HEAD_BYTES } from '@/common/utils/pictureFile';
+import { fileHeadOf, uploadPartOf } from '@/platform/uploadFile';
 
 /** A reply whose "data" should hold an object holds something else. */
 export class ReplyDataError extends Error {
@@ -132,8 +133,13 @@ export class UserAPI {
     return postData('/api/user/put', { name });
   }
 
-  /** Uploads the picture at the local path as the avatar; "data" is the new avatar's URL. */
+  /**
+   * Uploads the picture at the local path as the avatar; "data" is the new avatar's URL. A file that is not
+   * a picture by its bytes, or larger than the server takes, fails with `UploadRefusedError` unsent.
+   */
   static async setAvatar(path: string): Promise<unknown> {
+    const { size, head } = await fileHeadOf(path, PICTURE_HEAD_BYTES);
+    checkPicture(head, size, settings().avatarMaxBytes);
     const pic = await uploadPartOf(path);
     return (await http().postForm({ pic })).data;
   }

@@ -100,7 +100,7 @@ describe('the login guard', () => {
   );
 
   it('opens a guarded route for a logged-in user, with no notice', () => {
-    void Registry.find(UserStore).saveProfile(new UserEntity());
+    Registry.find(UserStore).logIn(new UserEntity());
     const { table, built } = spiedTable();
     const { go, router } = renderRouter(table, '/splash');
     void go((r) => r.toNamed('/comment', '123'));

@@ -1,5 +1,4 @@
 import { HomeAPI } from '@/common/apis/home';
-import { settings } from '@/common/config/settings';
 import { UserStore } from '@/common/store/UserStore';
 import { EventBusUtil } from '@/common/utils/EventBusUtil';
 import { Log } from '@/common/utils/Log';
@@ -10,10 +9,10 @@ import { KeplerBridge } from '@/plugin/kepler/KeplerBridge';
 
 import { JumpUri } from './JumpUri';
 import { Router, type RouteArgs } from './router';
+import { ownH5Address } from './webAddress';
 
 export const APP_SCHEME = 'qelo';
 const APP_SCHEME_PREFIX = /^\s*qelo:/i;
-const WEB_SCHEMES = new Set(['http', 'https']);
 
 /** A link of the app's scheme that names its action but cannot be carried out (a "kjd" type that is no number). */
 export class JumpUrlError extends Error {
@@ -39,25 +38,6 @@ function push(name: string, args?: RouteArgs): void {
 
 function paramsText(uri: JumpUri): string {
   return JSON.stringify(uri.queryParameters);
-}
-
-/** The host of a setting given as a host ("h5.example.org", "h5.example.org:8080") or as a URL. */
-function hostOfSetting(value: string): string {
-  if (value.trim() === '') return '';
-  try {
-    return JumpUri.parse(value.includes('://') ? value : `//${value}`).host;
-  } catch {
-    return '';
-  }
-}
-
-/** The product's H5 host or the test host, or a subdomain of either; a host that only begins alike is not ours. */
-function isOwnH5Host(host: string): boolean {
-  if (host === '') return false;
-  const { h5Host, h5TestHostPrefix } = settings();
-  return [hostOfSetting(h5Host), hostOfSetting(h5TestHostPrefix)].some(
-    (own) => own !== '' && (host === own || host.endsWith(`.${own}`)),
-  );
 }
 
 function detail(uri: JumpUri): void {
@@ -153,9 +133,9 @@ function interpret(url: string): 'ours' | 'page' | 'other' {
     }
     return 'ours';
   }
-  // A backslash reads as "/" to a web view, so the host it loads is not the one parsed here. Only a web
-  // address can be a page of ours: "javascript:", "file:", "intent:" ... with our host are not.
-  if (WEB_SCHEMES.has(uri.scheme.toLowerCase()) && !url.includes('\\') && isOwnH5Host(uri.host)) {
+  // Only a web address that the web view reads as one of our hosts is a page of ours: "javascript:",
+  // "file:", "intent:" ... with our host are not, nor are forms the platform reads otherwise.
+  if (ownH5Address(url)) {
     Log.d(`检测到栗瓜h5链接：${uri}`);
     push('/web_common', { url: uri.toString() });
     return 'page';

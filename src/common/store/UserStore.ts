@@ -18,6 +18,14 @@ export const LOGOUT_TOAST = '用户信息失效，请重新登录';
 /** The index of the member-centre tab, shown after a logout. */
 const MINE_TAB = 4;
 
+/** A part of a login could not be stored; the login is not kept. */
+export class LoginWriteError extends Error {
+  constructor(key: string) {
+    super(`"${key}" could not be stored`);
+    this.name = 'LoginWriteError';
+  }
+}
+
 /** The login token the server sent cannot be used. The message never carries the token. */
 export class LoginTokenError extends Error {
   constructor(reason: string) {
@@ -69,17 +77,28 @@ export class UserStore implements Lifecycle {
 
   onInit(): void {
     const storage = StorageService.to();
-    this.token = storage.getString(StorageKeys.userToken);
-    this.authName = storage.getString(StorageKeys.userAuthName);
-    if (this.token !== '') this.setLogin(true);
+    const token = storage.getString(StorageKeys.userToken);
+    const authName = storage.getString(StorageKeys.userAuthName);
+    if (token !== '' && authName !== '') {
+      this.token = token;
+      this.authName = authName;
+      this.setLogin(true);
+    } else if (token !== '' || authName !== '') {
+      // Half a login (a write failed, or the app ended between the two): every request it signed would be
+      // refused, so the user starts logged out.
+      Log.e(`a stored login without its ${token === '' ? 'token' : 'auth name'} is removed`);
+      void storage.remove(StorageKeys.userToken);
+      void storage.remove(StorageKeys.userAuthName);
+    }
     const profile = readStoredProfile(storage.getString(StorageKeys.userProfile));
     if (profile) this.setProfile(profile);
   }
 
   /**
    * Decrypts the token the server sent (with the build's key) and keeps it. A token that cannot be
-   * decrypted, or decrypts to nothing, fails the call, leaves the user logged out and keeps the previous
-   * token.
+   * decrypted, or decrypts to nothing, fails the call with `LoginTokenError`, leaves the user logged out
+   * and keeps the previous token. The stored auth name goes before the new token is written, so a new
+   * token never stands beside a previous login's auth name; a failed write fails with `LoginWriteError`.
    */
   async setToken(encrypted: string): Promise<void> {
     let clear: string;
@@ -93,22 +112,56 @@ export class UserStore implements Lifecycle {
       this.setLogin(false);
       throw new LoginTokenError('it is empty');
     }
+    const storage = StorageService.to();
     this.token = clear;
-    await StorageService.to().setString(StorageKeys.userToken, clear);
+    if (!(await storage.remove(StorageKeys.userAuthName)))
+      throw new LoginWriteError(StorageKeys.userAuthName);
+    if (!(await storage.setString(StorageKeys.userToken, clear)))
+      throw new LoginWriteError(StorageKeys.userToken);
   }
 
+  /** Stores the auth name, then keeps it; a failed write fails with `LoginWriteError` and changes nothing. */
   async setAuthName(name: string): Promise<void> {
-    await StorageService.to().setString(StorageKeys.userAuthName, name);
+    if (!(await StorageService.to().setString(StorageKeys.userAuthName, name))) {
+      throw new LoginWriteError(StorageKeys.userAuthName);
+    }
     this.authName = name;
   }
 
-  /** Logs the user in with this profile and stores it (in the background). */
-  async saveProfile(entity: UserEntity): Promise<void> {
+  /** A login has been stored: the user is logged in with this profile, which is stored (in the background). */
+  logIn(entity: UserEntity): void {
     runInAction(() => {
       this.setLogin(true);
       this.setProfile(entity);
     });
     void StorageService.to().setString(StorageKeys.userProfile, entity.toString());
+  }
+
+  /**
+   * Replaces the logged-in user's profile and stores it (in the background). Only a login logs the user in:
+   * while logged out the profile is not taken.
+   */
+  async saveProfile(entity: UserEntity): Promise<void> {
+    if (!this.loggedIn) {
+      Log.d('a profile that came while logged out is not kept');
+      return;
+    }
+    this.setProfile(entity);
+    void StorageService.to().setString(StorageKeys.userProfile, entity.toString());
+  }
+
+  /**
+   * A login that could not be stored whole: nothing of it stays, in memory or stored. Resolves whether the
+   * stored parts are gone (a start without them, or with half of them, is logged out either way).
+   */
+  async forgetLogin(): Promise<boolean> {
+    this.setLogin(false);
+    this.token = '';
+    this.authName = '';
+    const storage = StorageService.to();
+    const token = await storage.remove(StorageKeys.userToken);
+    const authName = await storage.remove(StorageKeys.userAuthName);
+    return token && authName;
   }
 
   async selectSearchList(): Promise<string[]> {

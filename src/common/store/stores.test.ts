@@ -41,16 +41,25 @@ describe('start-up restore', () => {
   });
 
   it.each([
-    ['a token and no profile', 'tok', undefined, true, null],
-    ['a profile and no token', undefined, '{"name":"小栗"}', false, '小栗'],
-    ['a token and a damaged profile', 'tok', '{"name":', true, null],
-    ['a profile that is not an object', undefined, '["小栗"]', false, null],
-  ])('restores %s', async (_label, token, profile, isLogin, name) => {
+    ['a token and no profile', 'tok', 'auth-1', undefined, true, null],
+    ['a profile and no token', undefined, undefined, '{"name":"小栗"}', false, '小栗'],
+    ['a token and a damaged profile', 'tok', 'auth-1', '{"name":', true, null],
+    ['a profile that is not an object', undefined, undefined, '["小栗"]', false, null],
+    ['a token without its auth name', 'tok', undefined, '{"name":"小栗"}', false, '小栗'],
+    ['an auth name without its token', undefined, 'auth-1', undefined, false, null],
+  ])('restores %s', async (_label, token, authName, profile, isLogin, name) => {
     const s = await start();
     if (token) await s.setString('user_token', token);
+    if (authName) await s.setString('user_auth_name', authName);
     if (profile) await s.setString('user_profile', profile);
     await start();
-    expect([UserStore.to().isLogin, UserStore.to().profile.name]).toEqual([isLogin, name]);
+    const user = UserStore.to();
+    expect([user.isLogin, user.profile.name]).toEqual([isLogin, name]);
+    // Half a login is removed, so the next start is logged out too; a whole one stays.
+    await settle();
+    const kept = [memorySecureStore.items.has('user_token'), memoryPreferences.items.has('user_auth_name')];
+    expect(kept).toEqual(isLogin ? [true, true] : [false, false]);
+    expect([user.token, user.authName]).toEqual(isLogin ? [token, authName] : ['', '']);
   });
 });
 
@@ -63,9 +72,9 @@ describe('UserStore', () => {
       pic: `https://img/${'栗'.repeat(1200)}`,
       token: encrypted('tok'),
     });
-    await user.saveProfile(profile);
     await user.setToken(profile.token!);
     await user.setAuthName('auth-1');
+    user.logIn(profile);
     expect([user.isLogin, user.token, user.authName]).toEqual([true, 'tok', 'auth-1']);
 
     await settle();
@@ -84,9 +93,26 @@ describe('UserStore', () => {
       () => [user.isLogin, user.profile.name],
       (v) => seen.push(v),
     );
-    await user.saveProfile(new UserEntity({ name: 'a' }));
+    user.logIn(new UserEntity({ name: 'a' }));
+    await user.saveProfile(new UserEntity({ name: 'b' }));
     stop();
-    expect(seen).toEqual([[true, 'a']]);
+    expect(seen).toEqual([
+      [true, 'a'],
+      [true, 'b'],
+    ]);
+  });
+
+  it('takes a profile only while logged in: a profile never logs the user in', async () => {
+    await start();
+    const user = UserStore.to();
+    user.logIn(new UserEntity({ name: '上一位' }));
+    await settle();
+    await user.onLogout();
+    await user.saveProfile(new UserEntity({ name: '迟到的' }));
+    await settle();
+    expect([user.isLogin, user.profile.name]).toEqual([false, '上一位']);
+    await start();
+    expect([UserStore.to().isLogin, UserStore.to().profile.name]).toEqual([false, '上一位']);
   });
 
   it.each([
@@ -97,9 +123,10 @@ describe('UserStore', () => {
   ])('refuses %s: logged out, previous token kept', async (_label, text) => {
     const s = await start();
     await s.setString('user_token', 'old');
+    await s.setString('user_auth_name', 'auth-0');
     await start();
     const user = UserStore.to();
-    await user.saveProfile(new UserEntity({ name: 'a' }));
+    expect(user.isLogin).toBe(true);
     await expect(user.setToken(text)).rejects.toThrow('the login token cannot be used');
     expect([user.isLogin, user.token, StorageService.to().getString('user_token')]).toEqual([
       false,
@@ -126,9 +153,9 @@ describe('UserStore', () => {
       const s = await start();
       const user = UserStore.to();
       if (login) {
-        await user.saveProfile(new UserEntity({ name: '小栗', token: encrypted('tok') }));
         await user.setToken(encrypted('tok'));
         await user.setAuthName('auth-1');
+        user.logIn(new UserEntity({ name: '小栗', token: encrypted('tok') }));
         await ConfigStore.to().saveQueitState(true);
         await ConfigStore.to().saveSpecialState(true);
         await user.saveSearchList(['a']);

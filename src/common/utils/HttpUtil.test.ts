@@ -1,4 +1,8 @@
+import { getAdapter, type InternalAxiosRequestConfig } from 'axios';
+import nodeHttp from 'node:http';
+
 import { aesDecrypt, issueToken, md5 } from '../../../standin/auth';
+import { startStandin, type Standin } from '../../../standin/server';
 import { accounts } from '../../../standin/routes/accounts';
 import { UserAPI } from '@/common/apis/user';
 import { overrideSettingsForTest, settings } from '@/common/config/settings';
@@ -15,11 +19,13 @@ import {
   FailureTexts,
   HttpFailure,
   HttpUtil,
+  REDIRECT_REFUSED_TEXT,
   ResponseData,
   type FailureKind,
 } from './HttpUtil';
 import { Loading, overlay } from './Loading';
 import { Log } from './Log';
+import { MAX_SAME_ORIGIN_REDIRECTS } from './redirects';
 
 let app: StandinApp;
 beforeAll(async () => {
@@ -154,18 +160,21 @@ describe('replies', () => {
   it.each([
     ['its message once', 7, '积分不足', [['积分不足']]],
     ['nothing for an empty message', 7, '', []],
-  ])('a non-zero "ret" shows %s and fails the caller with that code and its reply', async (_l, ret, mes, calls) => {
-    const shown = jest.spyOn(Loading, 'showError');
-    app.standin.setFault({ kind: 'ret', path: ADVERT, ret, mes, extra: { title: '标题' } });
-    const error = await failureOf(advert());
-    expect([error.code, error.message, String(error)]).toEqual([
-      ret,
-      mes,
-      mes === '' ? 'Exception' : `Exception: code ${ret}, ${mes}`,
-    ]);
-    expect(error.reply?.jsonMap).toEqual({ ret, mes, data: null, title: '标题' });
-    expect(shown.mock.calls).toEqual(calls);
-  });
+  ])(
+    'a non-zero "ret" shows %s and fails the caller with that code and its reply',
+    async (_l, ret, mes, calls) => {
+      const shown = jest.spyOn(Loading, 'showError');
+      app.standin.setFault({ kind: 'ret', path: ADVERT, ret, mes, extra: { title: '标题' } });
+      const error = await failureOf(advert());
+      expect([error.code, error.message, String(error)]).toEqual([
+        ret,
+        mes,
+        mes === '' ? 'Exception' : `Exception: code ${ret}, ${mes}`,
+      ]);
+      expect(error.reply?.jsonMap).toEqual({ ret, mes, data: null, title: '标题' });
+      expect(shown.mock.calls).toEqual(calls);
+    },
+  );
 
   it.each([
     ['HTTP status 401', { kind: 'status', status: 401, mes: '未授权' }],
@@ -257,8 +266,12 @@ describe('failures', () => {
     [502, '无效的请求'],
     [503, '服务器挂了'],
     [505, '不支持HTTP协议请求'],
-    [418, "I'm a Teapot"],
-    [504, 'Gateway Timeout'],
+    [413, '上传的内容过大'],
+    [429, '请求过于频繁，请稍后再试'],
+    [504, '服务器响应超时'],
+    [418, '请求失败（418）'],
+    [451, '请求失败（451）'],
+    [520, '服务器错误（520）'],
   ])('HTTP status %i gives the code and "%s"', async (status, text) => {
     app.standin.setFault({ kind: 'status', path: ADVERT, status });
     const error = await failureOf(advert());
@@ -345,5 +358,115 @@ describe('CookieJar', () => {
     );
     jar.saveFromResponse('http://a.cn/', ['a=3; Path=/'], now);
     expect(jar.cookieHeader('http://a.cn/', now)).toBe('b=2; a=3');
+  });
+});
+
+describe('API replies that redirect', () => {
+  let other: Standin;
+  beforeAll(async () => {
+    other = await startStandin({ port: 0, quiet: true });
+  });
+  afterAll(() => other.close());
+  beforeEach(() => other.reset());
+
+  /**
+   * A browser's fetch in "manual" mode: the redirect comes back as an opaque reply (status 0, no headers),
+   * so where it points cannot be read. Anything else is answered as it came.
+   */
+  const browserFetch = (
+    url: string,
+    init: { method: string; headers: Record<string, string>; body?: string },
+  ) =>
+    new Promise<unknown>((resolve, reject) => {
+      const request = nodeHttp.request(url, { method: init.method, headers: init.headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const moved = (res.statusCode ?? 0) >= 300 && (res.statusCode ?? 0) < 400;
+          const text = moved ? '' : Buffer.concat(chunks).toString();
+          resolve({
+            status: moved ? 0 : res.statusCode,
+            statusText: moved ? '' : res.statusMessage,
+            headers: moved ? {} : res.headers,
+            text: async () => text,
+          });
+        });
+      });
+      request.on('error', reject);
+      if (init.body !== undefined && init.body !== null) request.write(init.body);
+      request.end();
+    });
+  const browser = (config: InternalAxiosRequestConfig) =>
+    getAdapter('fetch', {
+      ...config,
+      env: { fetch: browserFetch, Request: null, Response: null } as never,
+    })(config);
+
+  const moved = (to: string, status = 302) =>
+    `/__test/redirect?to=${encodeURIComponent(to)}&status=${status}`;
+  const echoData = (reply: ResponseData) => reply.data as { method: string; body: string; signed: boolean };
+  const reached = (standin: Standin) => standin.ctx.requests.filter((r) => r.path === '/__test/echo');
+
+  it.each([
+    ['a device', undefined],
+    ['the browser', browser],
+  ])(
+    'on %s, a redirect to another origin is refused: nothing reaches it, the user is told',
+    async (_on, adapter) => {
+      await app.restart(adapter ? { adapter } : {});
+      logIn();
+      const shown = jest.spyOn(Loading, 'showError');
+      const sameHostOtherPort = `${other.url}/__test/echo`;
+      const sameStandinOtherName = `${app.standin.url.replace('127.0.0.1', 'localhost')}/__test/echo`;
+      for (const [to, status] of [
+        [sameHostOtherPort, 302],
+        [sameHostOtherPort, 307],
+        [sameStandinOtherName, 301],
+      ] as const) {
+        const error = await failureOf(http().get(moved(to, status)));
+        expect([error.code, error.message]).toEqual([-1, REDIRECT_REFUSED_TEXT]);
+      }
+      expect(shown.mock.calls).toEqual(Array(3).fill([REDIRECT_REFUSED_TEXT]));
+      expect([reached(other), reached(app.standin)]).toEqual([[], []]);
+    },
+  );
+
+  it.each([
+    ['a GET moved for good', 'GET', 301, 'GET', ''],
+    ['a POST moved with 302, which goes on as a GET', 'POST', 302, 'GET', ''],
+    ['a POST moved with 303', 'POST', 303, 'GET', ''],
+    ['a POST moved with 307, which keeps its body', 'POST', 307, 'POST', '{"a":"1"}'],
+    ['a POST moved with 308', 'POST', 308, 'POST', '{"a":"1"}'],
+  ])(
+    'on a device, %s within the API origin is followed with the headers',
+    async (_l, method, status, asked, body) => {
+      logIn();
+      const path = moved(`${app.standin.url}/__test/echo`, status);
+      const reply = method === 'GET' ? await http().get(path) : await http().post(path, { a: '1' });
+      expect(echoData(reply)).toEqual({ method: asked, body, signed: true });
+    },
+  );
+
+  it('refuses a redirect within the API origin in the browser, which hides where it points', async () => {
+    await app.restart({ adapter: browser });
+    const error = await failureOf(http().get(moved(`${app.standin.url}/__test/echo`)));
+    expect([error.code, error.message, reached(app.standin)]).toEqual([-1, REDIRECT_REFUSED_TEXT, []]);
+  });
+
+  it('follows a chain of redirects within the API origin only so far', async () => {
+    /** A path that redirects `hops` times before it reaches the echo. */
+    const chain = (hops: number) => {
+      let to = `${app.standin.url}/__test/echo`;
+      let path = '/__test/echo';
+      for (let i = 0; i < hops; i++) {
+        path = moved(to);
+        to = `${app.standin.url}${path}`;
+      }
+      return path;
+    };
+    expect(echoData(await http().get(chain(MAX_SAME_ORIGIN_REDIRECTS))).method).toBe('GET');
+    app.standin.ctx.requests.length = 0;
+    const error = await failureOf(http().get(chain(MAX_SAME_ORIGIN_REDIRECTS + 1)));
+    expect([error.message, reached(app.standin)]).toEqual([REDIRECT_REFUSED_TEXT, []]);
   });
 });

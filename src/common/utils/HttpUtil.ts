@@ -26,6 +26,7 @@ import { CookieJar } from './cookieJar';
 import { aesKeyBytes, EncryptUtils } from './EncryptUtils';
 import { Loading, toastInfo } from './Loading';
 import { Log, textOf } from './Log';
+import { REDIRECT_REFUSED, withoutForeignRedirects } from './redirects';
 import { Registry } from './Registry';
 
 // ---------------------------------------------------------------------------------------------------------
@@ -104,6 +105,18 @@ export class ErrorEntity extends Error {
   }
 }
 
+/**
+ * The success of a request sent under a login that has ended since (a logout, or another login): it is
+ * dropped unshown, so its data changes nothing of the login in force now. Its failures fail as they are,
+ * but show nothing (`onError`).
+ */
+export class LoginEndedError extends ErrorEntity {
+  constructor() {
+    super(-1, '');
+    this.name = 'LoginEndedError';
+  }
+}
+
 /** The kinds of transport failure. */
 export type FailureKind =
   'cancel' | 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'other';
@@ -139,6 +152,8 @@ export const FailureTexts = {
 } as const;
 
 export const EXPIRED_LOGIN_TEXT = '登录信息失效，请重新登陆';
+/** An API reply that sends the request elsewhere: the request is not followed there. */
+export const REDIRECT_REFUSED_TEXT = '服务器地址异常，请求已拦截';
 
 const STATUS_TEXTS: Record<number, string> = {
   400: '请求语法错误',
@@ -150,7 +165,25 @@ const STATUS_TEXTS: Record<number, string> = {
   502: '无效的请求',
   503: '服务器挂了',
   505: '不支持HTTP协议请求',
+  408: '请求超时',
+  413: '上传的内容过大',
+  414: '请求地址过长',
+  415: '不支持的请求格式',
+  429: '请求过于频繁，请稍后再试',
+  504: '服务器响应超时',
 };
+
+/**
+ * The text the user is shown for an HTTP status: the table's, else a Chinese text with the number (the
+ * status line's reason phrase is English, and HTTP/2 has none).
+ */
+function statusText(status: number): string {
+  const text = STATUS_TEXTS[status];
+  if (text !== undefined) return text;
+  if (status >= 300 && status < 400) return `${REDIRECT_REFUSED_TEXT}（${status}）`;
+  if (status >= 500 && status < 600) return `服务器错误（${status}）`;
+  return `请求失败（${status}）`;
+}
 
 const KIND_TEXTS: Partial<Record<FailureKind, string>> = {
   cancel: '请求取消',
@@ -168,6 +201,7 @@ export function toHttpFailure(error: unknown): HttpFailure {
   // Duck-typed checks: an adapter may come from another copy of axios (tests in Node).
   if (isAxiosError(error)) {
     const code = error.code ?? '';
+    if (code === REDIRECT_REFUSED) return new HttpFailure('other', REDIRECT_REFUSED_TEXT, { cause: error });
     if (
       code === AxiosError.ETIMEDOUT ||
       (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
@@ -202,7 +236,7 @@ export function createErrorEntity(error: unknown): ErrorEntity {
   if (failure.kind === 'badResponse') {
     const status = failure.status;
     if (status === undefined) return new ErrorEntity(-1, '未知错误');
-    return new ErrorEntity(status, STATUS_TEXTS[status] ?? failure.statusMessage ?? '');
+    return new ErrorEntity(status, statusText(status));
   }
   return new ErrorEntity(-1, failure.message);
 }
@@ -211,6 +245,11 @@ export function createErrorEntity(error: unknown): ErrorEntity {
 function signingToken(user: UserStore | undefined): string {
   const token = user?.token ?? '';
   return token !== '' && aesKeyBytes(token) !== undefined ? token : '';
+}
+
+/** Whether a request signed with `login` was sent under a login that is no longer the one in force. */
+function loginEndedSince(login: string | undefined): boolean {
+  return login !== undefined && login !== '' && login !== signingToken(Registry.maybeFind(UserStore));
 }
 
 /** The login ('' for logged out) whose expiry was reported last: its further 401s report nothing. */
@@ -241,6 +280,11 @@ function expireLogin(login: string | undefined): void {
  */
 export function onError(error: ErrorEntity, login?: string): void {
   Log.e(`error.code -> ${error.code}, error.message -> ${error.message}`);
+  // The user has left the login this request was sent under: its failure is no news to them.
+  if (loginEndedSince(login)) {
+    Log.d('a failure of a login already ended');
+    return;
+  }
   if (error.code === 401) {
     expireLogin(login);
     return;
@@ -310,7 +354,7 @@ export type FormFields = Record<string, unknown>;
 export interface ClientOptions {
   baseUrl: string;
   receiveTimeoutMs: number;
-  /** Tests in Node pick axios's http adapter; the app keeps axios's own choice. */
+  /** Tests in Node pick axios's http adapter; the app uses the fetch one. */
   adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
 }
 
@@ -392,7 +436,10 @@ export class HttpUtil {
         },
       ],
       transformResponse: [(data: unknown) => data],
-      ...(options.adapter ? { adapter: options.adapter } : {}),
+      // API requests follow no redirect to another origin, on any platform (the fetch transport everywhere:
+      // the browser's, expo's on a device).
+      adapter: withoutForeignRedirects(options.adapter ?? 'fetch'),
+      maxRedirects: 0,
     });
     // No default headers: only the caller's and the auth headers go out.
     for (const name of Object.keys(this.client.defaults.headers.common)) {
@@ -480,6 +527,10 @@ export class HttpUtil {
       Log.e(`---error-request--->\nurl--> ${this.urlForLog(config)}`);
       onError(entity, config.login);
       throw entity;
+    }
+    if (loginEndedSince(config.login)) {
+      Log.d(`the reply of ${this.urlForLog(config)} belongs to a login that has ended; it is dropped`);
+      throw new LoginEndedError();
     }
     reply.statusText = envelope.message ?? reply.statusText;
     reply.data = envelope;

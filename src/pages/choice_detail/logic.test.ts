@@ -130,7 +130,7 @@ describe('loading the product', () => {
 describe('favourite', () => {
   it('logged in: adds and removes with the server message and one request per tap; a refusal keeps the button', async () => {
     await session.login();
-    await UserStore.to().saveProfile(new UserEntity());
+    UserStore.to().logIn(new UserEntity());
     const logic = await opened();
     expect(logic.state.detailEntity.iscollect).toBe(false);
     const first = logic.handleCollection();

@@ -19,7 +19,7 @@ beforeEach(async () => {
 afterEach(() => Registry.delete(MineLogic));
 
 async function loggedInAs(json: string): Promise<void> {
-  await UserStore.to().saveProfile(UserEntity.fromJson(parseJson(json) as never));
+  UserStore.to().logIn(UserEntity.fromJson(parseJson(json) as never));
   jest.spyOn(UserStore.to(), 'isLogin', 'get').mockReturnValue(true);
 }
 

@@ -33,15 +33,19 @@ export const fakeLinkOpener: LinkOpener = {
 export const fakePicker = {
   asked: [] as PickerSettings[],
   next: undefined as string | undefined,
+  /** The picker fails with this, as the platform's does (a file it does not take). */
+  error: undefined as Error | undefined,
   reset(): void {
     this.asked.length = 0;
     this.next = undefined;
+    this.error = undefined;
   },
 };
 
 export const fakeImagePicker: ImagePickerBackend = {
   pick: async (settings) => {
     fakePicker.asked.push(settings);
+    if (fakePicker.error) throw fakePicker.error;
     return fakePicker.next;
   },
 };

@@ -9,6 +9,6 @@ export async function startStores(authName?: string): Promise<void> {
   await registerStorageService();
   registerStores();
   if (authName === undefined) return;
-  await UserStore.to().saveProfile(new UserEntity());
+  UserStore.to().logIn(new UserEntity());
   await UserStore.to().setAuthName(authName);
 }

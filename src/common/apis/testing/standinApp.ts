@@ -2,7 +2,7 @@ import { overrideSettingsForTest } from '@/common/config/settings';
 import type { UserEntity } from '@/common/entities/user';
 import { registerStorageService } from '@/common/services/StorageService';
 import { registerStores, UserStore } from '@/common/store';
-import { ErrorEntity, HttpUtil } from '@/common/utils/HttpUtil';
+import { ErrorEntity, HttpUtil, type ClientOptions } from '@/common/utils/HttpUtil';
 import { resetMemoryStores } from '@/platform/testing/memoryStores';
 
 import { startStandin, type Standin } from '../../../../standin/server';
@@ -19,7 +19,7 @@ const httpAdapter = nodeAxios.getAdapter('http');
 export interface StandinApp {
   standin: Standin;
   /** Fresh stores (logged out) and a fresh client, before each test. */
-  restart(client?: { receiveTimeoutMs?: number }): Promise<void>;
+  restart(client?: Partial<Pick<ClientOptions, 'receiveTimeoutMs' | 'adapter'>>): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -44,12 +44,12 @@ export async function startStandinApp(): Promise<StandinApp> {
   };
 }
 
-/** Logs in like the login page does: the profile, then the token, then the auth name. */
+/** Logs in like the login page does: the token, then the auth name, then the login with the profile. */
 export async function adoptLogin(profile: UserEntity): Promise<void> {
   const user = UserStore.to();
-  await user.saveProfile(profile);
   await user.setToken(profile.token ?? '');
   await user.setAuthName(profile.authName ?? '');
+  user.logIn(profile);
 }
 
 /** The `ErrorEntity` a request fails with (the test fails when it succeeds or fails otherwise). */

@@ -10,6 +10,7 @@ import { UserEntity } from '@/common/entities/user';
 import { installRouter, type RouterFacade } from '@/common/routers/router';
 import { UserStore } from '@/common/store';
 import { overlay } from '@/common/utils/Loading';
+import { NOT_A_PICTURE_TEXT, UploadRefusedError } from '@/common/utils/pictureFile';
 import { Registry } from '@/common/utils/Registry';
 import { fakePicker } from '@/platform/testing/fakeDevice';
 
@@ -34,7 +35,7 @@ beforeEach(() => {
 });
 
 function controller(profile: Record<string, unknown>): Mine_infoLogic {
-  void UserStore.to().saveProfile(UserEntity.fromJson(profile));
+  UserStore.to().logIn(UserEntity.fromJson(profile));
   const logic = Registry.put(Mine_infoLogic, new Mine_infoLogic());
   logic.onInit();
   return logic;
@@ -117,6 +118,26 @@ describe('the avatar', () => {
     expect(logic.state.picUrl).toMatch(/^http/);
     expect(UserStore.to().profile.pic).toBe(logic.state.picUrl);
     expect(overlay.hud).toEqual({ kind: 'toast', text: AVATAR_DONE_TEXT });
+  });
+
+  // What the user picked is no picture: the page says so, and nothing is sent.
+  it.each([
+    ['a file the picker refuses', () => (fakePicker.error = new UploadRefusedError(NOT_A_PICTURE_TEXT))],
+    [
+      'a text named like a picture',
+      () => {
+        const text = path.join(os.tmpdir(), 'ligua-avatar-text.png');
+        fs.writeFileSync(text, 'this is a text');
+        fakePicker.next = text;
+      },
+    ],
+  ])('%s is refused with a message', async (_label, pick) => {
+    await adoptLogin(await UserAPI.login(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password));
+    const logic = controller({ pic: '' });
+    pick();
+    await logic.openGallery();
+    expect(overlay.hud).toEqual({ kind: 'error', text: NOT_A_PICTURE_TEXT });
+    expect([logic.state.picUrl, session.requests('/api/user/Avatar')]).toEqual(['', []]);
   });
 
   it('a refused upload leaves the row and shows no toast of its own', async () => {

@@ -7,6 +7,7 @@ import { UserStore } from '@/common/store/UserStore';
 import { Loading, toastInfo } from '@/common/utils/Loading';
 import { Log, textOf } from '@/common/utils/Log';
 import { pickUtil } from '@/common/utils/pickUtil';
+import { UploadRefusedError } from '@/common/utils/pictureFile';
 import { Registry, type Lifecycle } from '@/common/utils/Registry';
 
 import { Mine_infoState } from './state';
@@ -85,21 +86,29 @@ export class Mine_infoLogic implements Lifecycle {
   }
 
   async openGallery(): Promise<void> {
-    await this.uploadImage(await this.pick('gallery'));
+    await this.pickAndUpload('gallery');
   }
 
   async takePhoto(): Promise<void> {
-    await this.uploadImage(await this.pick('camera'));
+    await this.pickAndUpload('camera');
   }
 
-  /** The picked picture's path; a cancel, a refused permission or a failing picker give none. */
-  private async pick(source: 'gallery' | 'camera'): Promise<string | undefined> {
+  /**
+   * Uploads the picked picture; a cancel, a refused permission or a failing picker upload nothing. A file
+   * that is no picture is not uploaded either, and the user is told.
+   */
+  private async pickAndUpload(source: 'gallery' | 'camera'): Promise<void> {
+    let path: string | undefined;
     try {
-      return await pickUtil.pickImage(source);
+      path = await pickUtil.pickImage(source);
     } catch (e) {
       Log.e(`avatar picker: ${textOf(e)}`);
-      return undefined;
+      if (e instanceof UploadRefusedError) {
+        Loading.showError(e.message);
+        return;
+      }
     }
+    await this.uploadImage(path);
   }
 
   /**
@@ -118,6 +127,8 @@ export class Mine_infoLogic implements Lifecycle {
     } catch (e) {
       Log.d(`avatar upload: ${textOf(e)}`);
       Loading.dismiss();
+      // A file the server would not take is refused before it is sent; the HTTP client reported the rest.
+      if (e instanceof UploadRefusedError) Loading.showError(e.message);
       return;
     }
     Loading.dismiss();

@@ -18,7 +18,7 @@ beforeEach(async () => {
   resetMemoryStores();
   await registerStorageService();
   registerStores();
-  await UserStore.to().saveProfile(UserEntity.fromJson({}));
+  UserStore.to().logIn(UserEntity.fromJson({}));
 });
 
 function made<T extends { onInit(): void }>(logic: T): T {
@@ -75,7 +75,7 @@ describe('the length rules of the account forms', () => {
   });
 
   it('a fitting current name opens the name page with its button enabled', async () => {
-    await UserStore.to().saveProfile(UserEntity.fromJson({ name: '栗子' }));
+    UserStore.to().logIn(UserEntity.fromJson({ name: '栗子' }));
     const l = made(Registry.put(Info_nameLogic, new Info_nameLogic()));
     expect([l.nameController.text, l.state.signEnable]).toEqual(['栗子', true]);
   });
