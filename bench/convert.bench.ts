@@ -66,8 +66,11 @@ function freshReply(): AxiosResponse {
 function toEntities(): number {
   let reply = freshReply();
   for (const step of steps) reply = step(reply) as AxiosResponse;
-  return cursorPageOf(reply.data as import('../src/common/utils/HttpUtil').ResponseData, HomeChoiceEntity, 'the goods page')
-    .rows.length;
+  return cursorPageOf(
+    reply.data as import('../src/common/utils/HttpUtil').ResponseData,
+    HomeChoiceEntity,
+    'the goods page',
+  ).rows.length;
 }
 
 function plainParse(): number {

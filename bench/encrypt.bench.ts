@@ -22,7 +22,11 @@ function appAes(text: string): string {
 }
 
 const timed = (fn: (text: string) => string) => () =>
-  perCall(ROUNDS, () => fn(DIGEST).length, (sum) => sum === ROUNDS * 64);
+  perCall(
+    ROUNDS,
+    () => fn(DIGEST).length,
+    (sum) => sum === ROUNDS * 64,
+  );
 
 async function main(): Promise<void> {
   if (appAes(DIGEST) !== nodeAes(DIGEST)) throw new Error('the two implementations disagree');
