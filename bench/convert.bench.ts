@@ -1,17 +1,32 @@
 /**
- * Cost of turning one 20-row goods reply (the home list's page, as the stand-in writes it) from text into
- * entities — the app's lossless parse and a `HomeChoiceEntity` for every row of "data" — against `JSON.parse` of the same
- * text. Run: npx tsx bench/convert.bench.ts
+ * Cost of one 20-row goods reply (the home list's page, as the stand-in writes it) on the road the app runs
+ * from the reply's text to the entities the page gets: the client's reply steps in their order (the cookie
+ * jar, `onResponse` with its depth check, lossless parse and envelope, the transport log), with the log as
+ * a release build has it, then the cursor page with a `HomeChoiceEntity` for every row. The baseline is
+ * `JSON.parse` of the same text. Prints the ratio with the JIT and again without it.
+ * Run: npx tsx bench/convert.bench.ts
  */
-import { entitiesOf } from '../src/common/apis/replyData';
-import { HomeChoiceEntity } from '../src/common/entities/home';
-import { parseJsonObject } from '../src/common/entities/json_convert';
+import './appModules';
+
+import { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+
 import { BY_POSTING, homeRow } from '../standin/catalogue/rows';
+import { againWithoutJit, bestOfAlternating, engineName, jitless, perCall } from './timing';
 
-const ROUNDS = 500;
-const RUNS = 15;
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { HttpUtil } = require('../src/common/utils/HttpUtil') as typeof import('../src/common/utils/HttpUtil');
+const { Log } = require('../src/common/utils/Log') as typeof import('../src/common/utils/Log');
+const { cursorPageOf } =
+  require('../src/common/apis/replyData') as typeof import('../src/common/apis/replyData');
+const { HomeChoiceEntity } =
+  require('../src/common/entities/home') as typeof import('../src/common/entities/home');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const site = { origin: 'http://127.0.0.1:8787', h5: 'http://127.0.0.1:8787', now: Date.now() };
+const ROUNDS = jitless() ? 100 : 500;
+const RUNS = jitless() ? 5 : 15;
+const BASE_URL = 'http://127.0.0.1:8787';
+
+const site = { origin: BASE_URL, h5: BASE_URL, now: Date.now() };
 const TEXT = JSON.stringify({
   ret: 0,
   mes: '',
@@ -20,37 +35,64 @@ const TEXT = JSON.stringify({
   total: 48,
 });
 
-function toEntities(text: string): number {
-  return entitiesOf(parseJsonObject(text).data, HomeChoiceEntity).length;
+Log.setEnabledForTest(false);
+HttpUtil.resetForTest({ baseUrl: BASE_URL });
+// The reply steps the client runs on every reply, in their order (axios's own list of them).
+const client = (HttpUtil.instance() as unknown as { client: AxiosInstance }).client;
+const steps = (client.interceptors.response.handlers ?? []).map((h) => h.fulfilled);
+if (steps.length === 0) throw new Error('the client has no reply steps');
+
+const config = {
+  method: 'post',
+  baseURL: BASE_URL,
+  url: '/api/yuvo/getcontent',
+  path: '/api/yuvo/getcontent',
+  login: '',
+  headers: new AxiosHeaders(),
+};
+
+/** The reply as the transport hands it to the client's steps. */
+function freshReply(): AxiosResponse {
+  return {
+    data: TEXT,
+    status: 200,
+    statusText: 'OK',
+    headers: new AxiosHeaders({ 'content-type': 'application/json; charset=utf-8' }),
+    config,
+    request: {},
+  } as unknown as AxiosResponse;
 }
 
-function plainParse(text: string): number {
-  return (JSON.parse(text) as { data: unknown[] }).data.length;
+function toEntities(): number {
+  let reply = freshReply();
+  for (const step of steps) reply = step(reply) as AxiosResponse;
+  return cursorPageOf(
+    reply.data as import('../src/common/utils/HttpUtil').ResponseData,
+    HomeChoiceEntity,
+    'the goods page',
+  ).rows.length;
 }
 
-function timePerCall(fn: (text: string) => number): number {
-  let sink = 0;
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < ROUNDS; i++) sink += fn(TEXT);
-  const elapsed = Number(process.hrtime.bigint() - start);
-  if (sink !== ROUNDS * 20) throw new Error('a reply did not give 20 rows');
-  return elapsed / ROUNDS;
+function plainParse(): number {
+  return (JSON.parse(TEXT) as { data: unknown[] }).data.length;
 }
 
-// Warm both up, then alternate short runs of each and keep the best of each: a busy machine slows both
-// alike instead of whichever happened to run while it was busy.
-for (let i = 0; i < 4; i++) {
-  timePerCall(toEntities);
-  timePerCall(plainParse);
-}
-let app = Infinity;
-let baseline = Infinity;
-for (let i = 0; i < RUNS; i++) {
-  app = Math.min(app, timePerCall(toEntities));
-  baseline = Math.min(baseline, timePerCall(plainParse));
+const is20Rows = (sum: number) => sum === ROUNDS * 20;
+
+async function main(): Promise<void> {
+  const { app, baseline } = await bestOfAlternating(
+    RUNS,
+    () => perCall(ROUNDS, toEntities, is20Rows),
+    () => perCall(ROUNDS, plainParse, is20Rows),
+  );
+  console.log(`one 20-row goods reply (${TEXT.length} characters), ${engineName()}`);
+  console.log(`reply steps to entities: ${(app / 1000).toFixed(1)} µs per reply`);
+  console.log(`JSON.parse:              ${(baseline / 1000).toFixed(1)} µs per reply`);
+  console.log(`ratio reply to entities / JSON.parse: ${(app / baseline).toFixed(2)}`);
+  againWithoutJit(__filename);
 }
 
-console.log(`one 20-row goods reply (${TEXT.length} characters)`);
-console.log(`text to entities: ${(app / 1000).toFixed(1)} µs per reply`);
-console.log(`JSON.parse:       ${(baseline / 1000).toFixed(1)} µs per reply`);
-console.log(`ratio entities / JSON.parse: ${(app / baseline).toFixed(1)}`);
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,27 +1,13 @@
 /**
  * Cost of `HttpUtil.getAuthorizationHeader` (logged in: MD5 of path + auth name + time, AES with the login
- * token, the seven headers) against a baseline of Node's native MD5 + AES-256-CBC on the same input.
+ * token, the seven headers) against a baseline of Node's native MD5 + AES-256-CBC on the same input, with
+ * the JIT and again without it (`node --jitless`, as a phone's engine runs the app's code).
  * Run: npx tsx bench/http.bench.ts
  */
 import { createCipheriv, createHash } from 'node:crypto';
-import Module from 'node:module';
 
-import { readBuildSettings } from '../build-settings';
-
-// The client reads the build's settings and the stores; outside the app their platform modules are stubs.
-const stubs: Record<string, unknown> = {
-  'expo-constants': {
-    __esModule: true,
-    default: { expoConfig: { extra: { settings: readBuildSettings({}) } } },
-  },
-  '@react-native-async-storage/async-storage': { __esModule: true, default: {} },
-  'expo-secure-store': {},
-};
-const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-const load = loader._load;
-loader._load = function (request: string, ...rest: unknown[]) {
-  return request in stubs ? stubs[request] : load.call(this, request, ...rest);
-};
+import './appModules';
+import { againWithoutJit, bestOfAlternating, engineName, jitless, perCall } from './timing';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { HttpUtil } = require('../src/common/utils/HttpUtil') as typeof import('../src/common/utils/HttpUtil');
@@ -39,7 +25,7 @@ const memory =
 const PATH = '/api/user/getmessage/id0';
 const TOKEN = 'Tk9aQ3xW2e8RrYp5uV1bN7mC4sD6fG0h';
 const AUTH_NAME = 'lg107919';
-const ROUNDS = 20000;
+const ROUNDS = jitless() ? 2000 : 20000;
 
 const user = new UserStore();
 const http = HttpUtil.instance();
@@ -48,15 +34,6 @@ function nativeKey(time: string): string {
   const digest = createHash('md5').update(`${PATH}${AUTH_NAME}${time}`, 'utf8').digest('hex');
   const cipher = createCipheriv('aes-256-cbc', Buffer.from(TOKEN, 'utf8'), Buffer.alloc(16));
   return Buffer.concat([cipher.update(digest, 'utf8'), cipher.final()]).toString('base64');
-}
-
-async function perCall(fn: () => Promise<number> | number): Promise<number> {
-  let sink = 0;
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < ROUNDS; i++) sink += await fn();
-  const elapsed = Number(process.hrtime.bigint() - start);
-  if (sink !== ROUNDS * 64) throw new Error('unexpected key length');
-  return elapsed / ROUNDS;
 }
 
 async function main(): Promise<void> {
@@ -75,18 +52,20 @@ async function main(): Promise<void> {
   // The baseline awaits too, so both pay the same promise cost.
   const nativeRun = async () => nativeKey(String(Date.now()).substring(0, 10)).length;
 
-  await perCall(appRun);
-  await perCall(nativeRun);
-  const best = async (fn: () => Promise<number>) => {
-    const runs: number[] = [];
-    for (let i = 0; i < 5; i++) runs.push(await perCall(fn));
-    return Math.min(...runs);
-  };
-  const app = await best(appRun);
-  const native = await best(nativeRun);
+  const is64 = (sum: number) => sum === ROUNDS * 64;
+  const { app, baseline } = await bestOfAlternating(
+    5,
+    () => perCall(ROUNDS, appRun, is64),
+    () => perCall(ROUNDS, nativeRun, is64),
+  );
+  console.log(`${engineName()}`);
   console.log(`getAuthorizationHeader:        ${(app / 1000).toFixed(2)} µs per call`);
-  console.log(`Node native MD5 + AES-256-CBC: ${(native / 1000).toFixed(2)} µs per call`);
-  console.log(`ratio getAuthorizationHeader / native: ${(app / native).toFixed(2)}`);
+  console.log(`Node native MD5 + AES-256-CBC: ${(baseline / 1000).toFixed(2)} µs per call`);
+  console.log(`ratio getAuthorizationHeader / native: ${(app / baseline).toFixed(2)}`);
+  againWithoutJit(__filename);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

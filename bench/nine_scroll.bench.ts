@@ -1,14 +1,17 @@
 /**
- * Frame times of scrolling the 9块9 tab's "精选" grid through 500 goods (250 lines of two cells) in the
- * browser build, against a plain FlatList of the same lines (the same line component, nothing around it).
- * Both are scrolled by the same fixed step every animation frame in one Chromium page; the intervals between
- * frames are compared.
+ * Frame times of scrolling the 9块9 tab's "精选" grid (500 goods, 250 lines of two cells) by finger in the
+ * browser build, against a plain FlatList of the same lines (the developer page /dev_nine_rows: the same
+ * line component and line layout, nothing around it). Both run on fresh 390 x 844 touch phone pages with
+ * Chromium's CPU slowed 4x, driven by the same touch drags, alternating; medians of the frame intervals and
+ * of the long tasks are compared.
  *
  * Needs the web export in dist/ (scripts/e2e makes it). Run: npx tsx bench/nine_scroll.bench.ts
  */
+import type { Browser, Page } from 'playwright-core';
+
 import { nineRow } from '../standin/catalogue/rows';
 import { nineItemsOf } from '../standin/catalogue/seed';
-import { report, ROWS, runBench, scrollFrames, withBrowserPage } from './scrollFrames';
+import { ROWS, benchAgainstPlain, measure, phonePage, type RunStats } from './scrollFrames';
 
 function goodsFor(origin: string): Record<string, unknown>[] {
   const site = { origin, h5: origin, now: Date.now() };
@@ -19,32 +22,44 @@ function goodsFor(origin: string): Record<string, unknown>[] {
   }));
 }
 
-runBench(() =>
-  withBrowserPage(async (page, standin) => {
-    const goods = goodsFor(standin.url);
-    // The first page of "精选" answers all 500 goods; every other request goes to the stand-in.
-    await page.route('**/api/yuvo/getyuvoxiaowu', async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as { id?: string; tags?: string };
-      if (body.id !== '0' || body.tags !== '精选') return route.continue();
-      await route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ ret: 0, mes: '', data: goods, forwardstr: 'end', total: ROWS }),
-      });
+/** A phone page whose first page of "精选" answers all 500 goods; every other request goes to the stand-in. */
+async function routedPage(browser: Browser, goods: Record<string, unknown>[]): Promise<Page> {
+  const page = await phonePage(browser);
+  await page.route('**/api/yuvo/getyuvoxiaowu', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { id?: string; tags?: string };
+    if (body.id !== '0' || body.tags !== '精选') return route.continue();
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ ret: 0, mes: '', data: goods, forwardstr: 'end', total: ROWS }),
     });
-    await page.goto(`${standin.url}/`);
-    await page.getByText('同意', { exact: true }).click();
-    await page.getByTestId('home-page').waitFor();
-    await page.getByTestId('bottom-tab-3').click();
-    const grid = '[data-testid="nine-page-精选"] [data-testid="nine-grid"]';
-    await page.locator(grid).getByTestId('nine-cell').first().waitFor();
-    await page.waitForTimeout(500);
-    const nine = await scrollFrames(page, grid);
+  });
+  return page;
+}
 
-    const lines = Array.from({ length: ROWS / 2 }, (_, i) => ({ pair: goods.slice(2 * i, 2 * i + 2) }));
-    await page.evaluate(`window.__nineScrollBaseline(${JSON.stringify(lines)})`);
-    const plain = '[data-testid="nine-scroll-baseline"]';
-    await page.locator(plain).getByTestId('nine-cell').first().waitFor();
-    await page.waitForTimeout(500);
-    report('9.9 grid', nine, await scrollFrames(page, plain));
-  }),
-);
+async function nineRun(browser: Browser, url: string, goods: Record<string, unknown>[]): Promise<RunStats> {
+  const page = await routedPage(browser, goods);
+  return measure(page, async () => {
+    await page.goto(`${url}/`);
+    await page.getByText('同意', { exact: true }).tap();
+    await page.getByTestId('home-page').waitFor();
+    await page.getByTestId('bottom-tab-3').tap();
+    await page
+      .getByTestId('nine-page-精选')
+      .getByTestId('nine-grid')
+      .getByTestId('nine-cell')
+      .first()
+      .waitFor();
+    await page.getByTestId('hud-loading').waitFor({ state: 'detached' });
+  });
+}
+
+async function plainRun(browser: Browser, url: string, goods: Record<string, unknown>[]): Promise<RunStats> {
+  const page = await routedPage(browser, goods);
+  return measure(page, async () => {
+    await page.goto(`${url}/dev_nine_rows`);
+    await page.getByTestId('nine-rows-plain').getByTestId('nine-cell').first().waitFor();
+    await page.getByTestId('hud-loading').waitFor({ state: 'detached' });
+  });
+}
+
+benchAgainstPlain('9.9 grid', goodsFor, nineRun, plainRun);

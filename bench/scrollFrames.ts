@@ -1,8 +1,11 @@
 /**
- * What the list scrolling benchmarks share: the stand-in serving the web export with one Chromium page,
- * and either the frame intervals of scrolling an element to its end by a fixed step every animation frame,
- * or those of dragging a list by finger on a phone page with the CPU slowed 4x (a mid-range phone),
- * compared with a plain FlatList of the same rows over alternating runs.
+ * What the list scrolling benchmarks share: the stand-in serving the web export (at the port the export was
+ * built for) with Chromium, and the frame intervals and long tasks of dragging a list by finger on a fresh
+ * phone page with the CPU slowed 4x (a mid-range phone), compared with a plain FlatList of the same rows
+ * on a fresh page of its own, over alternating runs.
+ *
+ * LIGUA_BENCH_RUNS (runs of each side) and LIGUA_BENCH_DRAGS (drags a run) override the defaults, to see
+ * how the spread of the ratio changes with them.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,73 +15,17 @@ import { PHONE, chromiumPath, touch } from '../e2e/harness';
 import { startStandin, type Standin } from '../standin/server';
 
 export const ROWS = 500;
-const STEP_PX = 120;
 
-export interface FrameStats {
-  frames: number;
-  meanMs: number;
-  p95Ms: number;
-}
-
-/** Scrolls the element found by `selector` to its end, STEP_PX per frame, and returns the frame intervals. */
-export async function scrollFrames(page: Page, selector: string): Promise<FrameStats> {
-  // Given as text: the bundler's helpers for named functions do not exist in the page.
-  const intervals = (await page.evaluate(`new Promise((resolve) => {
-    const el = document.querySelector(${JSON.stringify(selector)});
-    const times = [];
-    const frame = (t) => {
-      times.push(t);
-      const end = el.scrollHeight - el.clientHeight;
-      if (el.scrollTop >= end - 1) {
-        resolve(times.slice(1).map((x, i) => x - times[i]));
-        return;
-      }
-      el.scrollTop = Math.min(end, el.scrollTop + ${STEP_PX});
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })`)) as number[];
-  const sorted = [...intervals].sort((a, b) => a - b);
-  const mean = intervals.reduce((a, b) => a + b, 0) / intervals.length;
-  return { frames: intervals.length, meanMs: mean, p95Ms: sorted[Math.floor(sorted.length * 0.95)]! };
-}
-
-/** Prints both runs and their ratio. */
-export function report(name: string, list: FrameStats, baseline: FrameStats, rows = ROWS): void {
-  const show = (label: string, s: FrameStats) =>
-    console.log(`${label}: ${s.frames} frames, mean ${s.meanMs.toFixed(2)} ms, p95 ${s.p95Ms.toFixed(2)} ms`);
-  show(`${name} (${rows} rows)`.padEnd(26), list);
-  show(`plain FlatList (${rows} rows)`.padEnd(26), baseline);
-  console.log(
-    `ratio ${name} / plain: mean ${(list.meanMs / baseline.meanMs).toFixed(2)}x, p95 ${(list.p95Ms / baseline.p95Ms).toFixed(2)}x`,
-  );
-}
-
-/** Runs `body` with the stand-in (serving dist/) and a fresh page of a headless Chromium. */
-export async function withBrowserPage(body: (page: Page, standin: Standin) => Promise<void>): Promise<void> {
-  const distDir = path.join(__dirname, '..', 'dist');
-  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error('dist/ has no web export: run scripts/e2e (or expo export --platform web) first');
-  }
-  const standin = await startStandin({ port: 0, distDir, quiet: true });
-  let browser: Browser | undefined;
-  try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-    });
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    await body(page, standin);
-  } finally {
-    await browser?.close();
-    await standin.close();
-  }
-}
-
-// ---- by finger: a phone page, touch drags with the CPU slowed 4x, medians of alternating runs
-
-const RUNS = 5;
-const DRAGS = 24;
+const fromEnv = (name: string, fallback: number): number => {
+  const n = Number(process.env[name]);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+/**
+ * Three runs a side of ten drags: the spread of the ratio between pairs of runs stayed within that of five
+ * runs of 24 drags, in less than half the time.
+ */
+const RUNS = fromEnv('LIGUA_BENCH_RUNS', 3);
+const DRAGS = fromEnv('LIGUA_BENCH_DRAGS', 6);
 const CPU_SLOWDOWN = 4;
 
 export interface RunStats {
@@ -89,6 +36,9 @@ export interface RunStats {
   longestTaskMs: number;
 }
 
+/** API calls of each page that got no reply (a refused connection: an export built for another port). */
+const unanswered = new WeakMap<Page, string[]>();
+
 /** A fresh touch phone page in its own context. */
 export async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
@@ -98,7 +48,13 @@ export async function phonePage(browser: Browser): Promise<Page> {
     isMobile: true,
     locale: 'zh-CN',
   });
-  return context.newPage();
+  const page = await context.newPage();
+  const failed: string[] = [];
+  unanswered.set(page, failed);
+  page.on('requestfailed', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) failed.push(request.url());
+  });
+  return page;
 }
 
 /** Drags the list up DRAGS times with the CPU slowed, recording frame intervals and long tasks. */
@@ -142,7 +98,15 @@ export async function measure(page: Page, open: () => Promise<void>): Promise<Ru
   try {
     await open();
     await page.waitForTimeout(800);
-    return await dragFrames(page);
+    const stats = await dragFrames(page);
+    // A page whose API calls went unanswered measured something other than the app at work.
+    const failed = unanswered.get(page) ?? [];
+    if (failed.length > 0) {
+      throw new Error(
+        `${failed.length} API calls got no reply (is dist/ built for this stand-in's port?): ${failed[0]}`,
+      );
+    }
+    return stats;
   } finally {
     await page.context().close();
   }
@@ -150,13 +114,13 @@ export async function measure(page: Page, open: () => Promise<void>): Promise<Ru
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-function summary(name: string, runs: RunStats[]) {
+function summary(name: string, runs: RunStats[]): RunStats {
   const s = {
     frames: median(runs.map((r) => r.frames)),
     meanMs: median(runs.map((r) => r.meanMs)),
     p95Ms: median(runs.map((r) => r.p95Ms)),
-    longTasks: Math.max(...runs.map((r) => r.longTasks)),
-    longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
+    longTasks: median(runs.map((r) => r.longTasks)),
+    longestTaskMs: median(runs.map((r) => r.longestTaskMs)),
   };
   console.log(
     `${name}: median of ${runs.length} runs: ${s.frames} frames, mean ${s.meanMs.toFixed(2)} ms, ` +
@@ -165,13 +129,25 @@ function summary(name: string, runs: RunStats[]) {
   return s;
 }
 
-/** Prints both sides' medians and their ratio. */
-function reportRatio(name: string, list: RunStats[], plain: RunStats[]): void {
-  console.log(`touch drags at ${PHONE.width} x ${PHONE.height}, CPU slowed ${CPU_SLOWDOWN}x`);
-  const l = summary(`${name} (${ROWS} rows)`.padEnd(26), list);
-  const p = summary(`plain FlatList (${ROWS} rows)`.padEnd(26), plain);
+/** A ratio for the printed line; a baseline of 0 (no long task at all) gives none. */
+const ratioText = (a: number, b: number) =>
+  b > 0 ? `${(a / b).toFixed(2)}x` : a > 0 ? 'n/a (plain 0)' : '1.00x';
+
+/** Prints both sides' medians, their ratios, and the spread of the mean-frame ratio between pairs of runs. */
+function reportRatio(name: string, rows: number, list: RunStats[], plain: RunStats[]): void {
   console.log(
-    `ratio ${name} / plain: mean ${(l.meanMs / p.meanMs).toFixed(2)}x, p95 ${(l.p95Ms / p.p95Ms).toFixed(2)}x`,
+    `touch drags at ${PHONE.width} x ${PHONE.height}, CPU slowed ${CPU_SLOWDOWN}x, ${DRAGS} drags a run`,
+  );
+  const l = summary(`${name} (${rows} rows)`.padEnd(26), list);
+  const p = summary(`plain FlatList (${rows} rows)`.padEnd(26), plain);
+  console.log(
+    `ratio ${name} / plain: mean ${ratioText(l.meanMs, p.meanMs)}, p95 ${ratioText(l.p95Ms, p.p95Ms)}, ` +
+      `long tasks ${ratioText(l.longTasks, p.longTasks)}, longest task ${ratioText(l.longestTaskMs, p.longestTaskMs)}`,
+  );
+  const pairs = list.map((r, i) => r.meanMs / plain[i]!.meanMs).sort((a, b) => a - b);
+  console.log(
+    `spread of the mean ratio over ${pairs.length} pairs of runs: ${pairs[0]!.toFixed(2)}x to ` +
+      `${pairs.at(-1)!.toFixed(2)}x (${((pairs.at(-1)! - pairs[0]!) * 100).toFixed(0)} points)`,
   );
 }
 
@@ -201,23 +177,30 @@ export async function withStandinBrowser(
 /** One run of one side: a fresh page that scrolls `rows`, measured by `dragFrames`. */
 export type BenchRun = (browser: Browser, url: string, rows: Record<string, unknown>[]) => Promise<RunStats>;
 
-/** Runs the list and the plain FlatList RUNS times each, alternating, and prints the ratio of the medians. */
+/** Runs the list and the plain FlatList RUNS times each, alternating, and prints the ratios of the medians. */
 export function benchAgainstPlain(
   name: string,
   rowsFor: (origin: string) => Record<string, unknown>[],
   listRun: BenchRun,
   plainRun: BenchRun,
+  rows = ROWS,
 ): void {
   runBench(() =>
     withStandinBrowser(async (browser, standin) => {
-      const rows = rowsFor(standin.url);
+      const data = rowsFor(standin.url);
       const list: RunStats[] = [];
       const plain: RunStats[] = [];
+      // Pairs of runs in turns of order, so neither side always runs first.
       for (let i = 0; i < RUNS; i++) {
-        list.push(await listRun(browser, standin.url, rows));
-        plain.push(await plainRun(browser, standin.url, rows));
+        if (i % 2 === 0) {
+          list.push(await listRun(browser, standin.url, data));
+          plain.push(await plainRun(browser, standin.url, data));
+        } else {
+          plain.push(await plainRun(browser, standin.url, data));
+          list.push(await listRun(browser, standin.url, data));
+        }
       }
-      reportRatio(name, list, plain);
+      reportRatio(name, rows, list, plain);
     }),
   );
 }

@@ -13,6 +13,7 @@ const CLOSE_BRACKET = 0x5d;
  * parser or converter sees it (20 000 levels would overflow the stack). One pass, strings skipped.
  */
 export function assertJsonDepth(text: string, max: number = MAX_JSON_DEPTH): void {
+  if (!opensMoreThan(text, max)) return;
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
@@ -28,4 +29,19 @@ export function assertJsonDepth(text: string, max: number = MAX_JSON_DEPTH): voi
       depth--;
     }
   }
+}
+
+/**
+ * Whether the text holds more than `max` opening brackets, inside texts or not. Nesting deeper than `max`
+ * needs that many, and most replies have far fewer: counting them with the native search is much cheaper
+ * than reading the text character by character (about 20 times on an engine without JIT).
+ */
+function opensMoreThan(text: string, max: number): boolean {
+  let count = 0;
+  for (const open of ['{', '[']) {
+    for (let at = text.indexOf(open); at !== -1; at = text.indexOf(open, at + 1)) {
+      if (++count > max) return true;
+    }
+  }
+  return false;
 }

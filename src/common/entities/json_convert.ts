@@ -35,10 +35,12 @@ function readNumber(text: string): unknown {
 /**
  * A number token that `JSON.parse` would read differently from `readNumber`: one with a fraction or an
  * exponent (12.0 would become the integer 12), or an integer of 16 digits or more (it may pass 2^53). Every
- * number token of JSON text stands at the start or after ":", "," or "[" and optional white space; a match
- * inside a text only costs the lossless reader, never a wrong value.
+ * number token of JSON text stands after ":", "," or "[" and optional white space, or opens the text; a
+ * match inside a text only costs the lossless reader, never a wrong value. The two cases are two patterns:
+ * one that begins with a character class is searched several times faster than one that may match anywhere.
  */
-const NUMBER_NEEDING_LOSSLESS = /(?:^|[:,[])\s*-?\d+(?:[.eE]|\d{15})/;
+const NUMBER_NEEDING_LOSSLESS = /[:,[][ \t\n\r]*-?\d+(?:[.eE]|\d{15})/;
+const OPENING_NUMBER_NEEDING_LOSSLESS = /^[ \t\n\r]*-?\d+(?:[.eE]|\d{15})/;
 
 /** The reader that keeps every number as written; `parseJson` takes it whenever it must. */
 export function parseLossless(text: string): unknown {
@@ -56,7 +58,7 @@ export function parseLossless(text: string): unknown {
  * those go through it (several times faster), every other text through the lossless reader.
  */
 export function parseJson(text: string): unknown {
-  if (!NUMBER_NEEDING_LOSSLESS.test(text)) {
+  if (!OPENING_NUMBER_NEEDING_LOSSLESS.test(text) && !NUMBER_NEEDING_LOSSLESS.test(text)) {
     try {
       return JSON.parse(text);
     } catch {
@@ -590,6 +592,10 @@ export function entity<const S extends Schema>(name: string, schema: S): EntityC
   const readOrder = [...keys.filter((k) => schema[k]!.first), ...keys.filter((k) => !schema[k]!.first)];
   const readDefs = readOrder.map((k) => schema[k]!);
   const readSlot = readOrder.map((k) => keys.indexOf(k));
+  // Looked up once here rather than for every field of every row (an engine without JIT pays for each).
+  const readKinds = readDefs.map((def) => def.kind);
+  const readsText = readDefs.map((def) => def.kind === Kinds.string);
+  const readRequired = readDefs.map((def) => def.isRequired);
   const shape: EntityShape = { name, schema, keys };
   // Replies are read by the thousand: a key that no object inherits needs no own-property test.
   const inherited = keys.some((k) => k in Object.prototype);
@@ -610,17 +616,18 @@ export function entity<const S extends Schema>(name: string, schema: S): EntityC
       const values: unknown[] = new Array(keys.length);
       for (let i = 0; i < readOrder.length; i++) {
         const key = readOrder[i]!;
-        const def = readDefs[i]!;
         const raw = inherited && !own.call(json, key) ? null : json[key];
+        const kind = readKinds[i];
+        const required = readRequired[i]!;
         let value: unknown;
         // A text that is a text, and a JSON null, need no conversion: most fields of most replies.
-        if (raw === null || raw === undefined) value = def.kind ? null : def.read(null, def.isRequired);
-        else if (typeof raw === 'string' && def.kind === Kinds.string) value = raw;
-        else if (def.kind) {
-          const taken = def.kind.take(raw);
-          value = taken === NOT ? def.read(raw, def.isRequired) : taken;
-        } else value = def.read(raw, def.isRequired);
-        if (def.isRequired && (value === null || value === undefined)) {
+        if (typeof raw === 'string' && readsText[i]) value = raw;
+        else if (raw === null || raw === undefined) value = kind ? null : readDefs[i]!.read(null, required);
+        else if (kind) {
+          const taken = kind.take(raw);
+          value = taken === NOT ? readDefs[i]!.read(raw, required) : taken;
+        } else value = readDefs[i]!.read(raw, required);
+        if (required && (value === null || value === undefined)) {
           throw new EntityError(`${name}: the key "${key}" is required`);
         }
         values[readSlot[i]!] = value;

@@ -105,6 +105,8 @@ it.each([
   ['an exponent after white space', '{"ret":0,"data":[ 1e3 ]}'],
   ['a negative fraction', '{"ret":0,"data":{"p":-0.5}}'],
   ['a bare number', '12.0'],
+  ['a bare number after white space', ' \n-1e3'],
+  ['a fraction after a line break in a list', '{"ret":0,"data":[1,\n\t2.5]}'],
   ['a key "__proto__"', '{"__proto__":{"a":1},"b":[2]}'],
   ['a repeated key', '{"a":1,"b":2,"a":3}'],
 ])('%s reads as the lossless reader reads it', (_what, text) => expectSameValues(text));

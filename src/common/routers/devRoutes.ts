@@ -8,6 +8,18 @@ export const DEV_GALLERY_ROUTE = '/dev_gallery';
 export const DEV_HOME_ROWS_ROUTE = '/dev_home_rows';
 /** The deal rows alone in a plain list (the deals scrolling benchmark's baseline). */
 export const DEV_DEAL_ROWS_ROUTE = '/dev_deal_rows';
+/** The 9.9 grid's lines alone in a plain list (the 9.9 scrolling benchmark's baseline). */
+export const DEV_NINE_ROWS_ROUTE = '/dev_nine_rows';
+/** The search results' cards alone in a plain list (the search scrolling benchmark's baseline). */
+export const DEV_SEARCH_ROWS_ROUTE = '/dev_search_rows';
+
+const DEV_PATHS = [
+  DEV_GALLERY_ROUTE,
+  DEV_HOME_ROWS_ROUTE,
+  DEV_DEAL_ROWS_ROUTE,
+  DEV_NINE_ROWS_ROUTE,
+  DEV_SEARCH_ROWS_ROUTE,
+];
 
 /** The developer pages exist in development builds and in the browser build (the preview). */
 export const devRoutesEnabled = (): boolean =>
@@ -26,10 +38,19 @@ export function devRoutes(): RouteEntry[] {
   const dealRows = (): ComponentType =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('@/pages/dev_gallery/dealRows') as typeof import('@/pages/dev_gallery/dealRows')).DealRowsPage;
+  const nineRows = (): ComponentType =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/pages/dev_gallery/nineRows') as typeof import('@/pages/dev_gallery/nineRows')).NineRowsPage;
+  const searchRows = (): ComponentType =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/pages/dev_gallery/searchRows') as typeof import('@/pages/dev_gallery/searchRows'))
+      .SearchRowsPage;
   return [
     { name: DEV_GALLERY_ROUTE, page: () => createElement(gallery()) },
     { name: DEV_HOME_ROWS_ROUTE, page: () => createElement(homeRows()) },
     { name: DEV_DEAL_ROWS_ROUTE, page: () => createElement(dealRows()) },
+    { name: DEV_NINE_ROWS_ROUTE, page: () => createElement(nineRows()) },
+    { name: DEV_SEARCH_ROWS_ROUTE, page: () => createElement(searchRows()) },
   ];
 }
 
@@ -40,7 +61,5 @@ export function devRoutes(): RouteEntry[] {
 export function startRoute(fallback: string): string {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !devRoutesEnabled()) return fallback;
   const path = window.location?.pathname;
-  return [DEV_GALLERY_ROUTE, DEV_HOME_ROWS_ROUTE, DEV_DEAL_ROWS_ROUTE].includes(path ?? '')
-    ? path!
-    : fallback;
+  return DEV_PATHS.includes(path ?? '') ? path! : fallback;
 }

@@ -318,11 +318,20 @@ describe('failures', () => {
 });
 
 describe('logs', () => {
-  it('never write the password, its cipher, the token or the auth key', async () => {
+  afterEach(() => Log.setEnabledForTest(undefined));
+
+  /** Every line the log writes to the console from now on. */
+  function consoleLines(): string[] {
     const lines: string[] = [];
-    for (const level of ['d', 'i', 'e'] as const) {
-      jest.spyOn(Log, level).mockImplementation((m: unknown) => void lines.push(String(m)));
+    for (const method of ['debug', 'info', 'error'] as const) {
+      jest.spyOn(console, method).mockImplementation((...m: unknown[]) => void lines.push(String(m[0])));
     }
+    return lines;
+  }
+
+  it('never write the password, its cipher, the token or the auth key', async () => {
+    Log.setEnabledForTest(true);
+    const lines = consoleLines();
     const profile = await UserAPI.login('13800138000', 'ligua123');
     const login = lastRequest();
     const cipher = JSON.parse(login.body).code.split('|')[1];
@@ -330,6 +339,20 @@ describe('logs', () => {
     const text = lines.join('\n');
     expect(text).toContain('---api-response--->');
     for (const secret of secrets) expect(text).not.toContain(secret);
+  });
+
+  it.each([
+    ['a release build encodes it once, for the wire, and writes nothing', false, 1, 0],
+    ['a development build encodes it for its log line too', true, 2, 4],
+  ])('a request body: %s', async (_what, development, encodings, lineCount) => {
+    Log.setEnabledForTest(development);
+    const lines = consoleLines();
+    let calls = 0;
+    const body = { toJson: () => (calls++, { spe: 'l' }) };
+    const reply = await http().post(ADVERT, body);
+    expect(reply.code).toBe(0);
+    expect(lastRequest().body).toBe('{"spe":"l"}');
+    expect([calls, lines.length]).toEqual([encodings, lineCount]);
   });
 });
 

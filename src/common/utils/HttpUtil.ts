@@ -487,7 +487,8 @@ export class HttpUtil {
 
   private keepCookies(reply: AxiosResponse): AxiosResponse {
     const setCookie = reply.headers?.['set-cookie'] as string | string[] | undefined;
-    this.cookies.saveFromResponse(this.fullUrl(reply.config), setCookie);
+    // Most replies set no cookie: their address is not worked out.
+    if (setCookie) this.cookies.saveFromResponse(this.fullUrl(reply.config), setCookie);
     return reply;
   }
 
@@ -498,8 +499,10 @@ export class HttpUtil {
   }
 
   private onRequest(config: Config): Config {
+    // Log lines are given as functions: a release build, which writes none, builds none.
     Log.i(
-      `---api-request--->\nurl--> ${this.urlForLog(config)}\nqueryParameters--> ${logText(config.params ?? {})}` +
+      () =>
+        `---api-request--->\nurl--> ${this.urlForLog(config)}\nqueryParameters--> ${logText(config.params ?? {})}` +
         `\ndata--> ${logText(config.data)}`,
     );
     return config;
@@ -513,18 +516,18 @@ export class HttpUtil {
     try {
       if (typeof reply.data === 'string') assertJsonDepth(reply.data);
       decoded = typeof reply.data === 'string' ? parseJson(reply.data) : reply.data;
-      Log.i(`---api-response--->\nresp-----> ${logText(decoded)}`);
+      Log.i(() => `---api-response--->\nresp-----> ${logText(decoded)}`);
       envelope = ResponseData.fromJson(decoded);
       if (envelope.code === undefined) throw new EnvelopeError('"ret" of the reply is not an integer');
     } catch (error) {
-      Log.e(`the reply of ${this.urlForLog(config)} cannot be read: ${textOf(error)}`);
+      Log.e(() => `the reply of ${this.urlForLog(config)} cannot be read: ${textOf(error)}`);
       const entity = createErrorEntity(error);
       onError(entity, config.login);
       throw entity;
     }
     if (envelope.code !== 0) {
       const entity = new ErrorEntity(envelope.code, envelope.message ?? '', envelope);
-      Log.e(`---error-request--->\nurl--> ${this.urlForLog(config)}`);
+      Log.e(() => `---error-request--->\nurl--> ${this.urlForLog(config)}`);
       onError(entity, config.login);
       throw entity;
     }
@@ -550,25 +553,30 @@ export class HttpUtil {
   // The transport log: request line, options and headers, reply headers, failures; never bodies ---------
 
   private logRequestLine(config: Config): Config {
-    const headers = masked({ ...config.headers.toJSON() });
     Log.d(
-      `*** Request ***\n${(config.method ?? 'get').toUpperCase()} ${this.fullUrl(config)}` +
+      () =>
+        `*** Request ***\n${(config.method ?? 'get').toUpperCase()} ${this.fullUrl(config)}` +
         `\ntimeout: ${config.timeout ?? 0} ms, responseType: ${config.responseType ?? ''}` +
-        `\nheaders: ${logText(headers)}`,
+        `\nheaders: ${logText({ ...config.headers.toJSON() })}`,
     );
     return config;
   }
 
   private logReplyHeaders(reply: AxiosResponse): AxiosResponse {
-    const headers = masked({ ...(reply.headers as Record<string, unknown>) });
-    Log.d(`*** Response ***\n${reply.status} ${this.fullUrl(reply.config)}\nheaders: ${logText(headers)}`);
+    Log.d(
+      () =>
+        `*** Response ***\n${reply.status} ${this.fullUrl(reply.config)}` +
+        `\nheaders: ${logText({ ...(reply.headers as Record<string, unknown>) })}`,
+    );
     return reply;
   }
 
   private logFailure(error: unknown): never {
-    const cause = (error as { cause?: unknown }).cause ?? error;
-    const where = isAxiosError(cause) && cause.config ? ` ${this.fullUrl(cause.config)}` : '';
-    Log.d(`*** DioError ***\n${textOf(error)}${where}\n${cause instanceof Error ? cause.message : ''}`);
+    Log.d(() => {
+      const cause = (error as { cause?: unknown }).cause ?? error;
+      const where = isAxiosError(cause) && cause.config ? ` ${this.fullUrl(cause.config)}` : '';
+      return `*** DioError ***\n${textOf(error)}${where}\n${cause instanceof Error ? cause.message : ''}`;
+    });
     throw error;
   }
 

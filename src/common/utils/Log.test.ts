@@ -1,7 +1,10 @@
 import { Log } from './Log';
 
 describe('Log', () => {
-  afterEach(() => Log.setEnabledForTest(undefined));
+  afterEach(() => {
+    Log.setEnabledForTest(undefined);
+    jest.restoreAllMocks();
+  });
 
   it.each([
     ['d', 'debug'],
@@ -17,6 +20,30 @@ describe('Log', () => {
     expect(text).toContain('│ world');
     expect(text.startsWith('┌')).toBe(true);
     spy.mockRestore();
+  });
+
+  it.each([
+    ['a release build never builds it', false, 0, []],
+    ['a development build builds it once and writes what it returns', true, 1, ['│ built']],
+  ])('a message given as a function: %s', (_what, development, builds, written) => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'info').mockImplementation((m?: unknown) => void lines.push(String(m)));
+    Log.setEnabledForTest(development);
+    let calls = 0;
+    Log.i(() => (calls++, 'built'));
+    expect(calls).toBe(builds);
+    expect(lines.map((l) => l.split('\n')[1]?.slice(3))).toEqual(written);
+  });
+
+  it('a message function that throws writes why instead of failing its caller', () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    Log.setEnabledForTest(true);
+    expect(() =>
+      Log.e(() => {
+        throw new Error('no text');
+      }),
+    ).not.toThrow();
+    expect(String(spy.mock.calls[0]?.[0])).toContain('no text');
   });
 
   it('a release build writes nothing, not even errors', () => {

@@ -1,6 +1,9 @@
 /**
  * Developer log. Lines are written in development builds only; a release build writes nothing.
  * Each line is a framed block prefixed with its level's tag.
+ *
+ * A message may be given as a function that returns it: the function runs only when the line is written, so
+ * a line whose text is costly to build (a whole reply) costs a release build nothing.
  */
 type Level = 'D' | 'I' | 'E';
 
@@ -38,9 +41,19 @@ function frame(level: Level, message: unknown): string {
   return `┌${FRAME}\n${body}\n└${FRAME}`;
 }
 
+/** The message itself, or what the function given in its place returns. */
+function built(message: unknown): unknown {
+  if (typeof message !== 'function') return message;
+  try {
+    return (message as () => unknown)();
+  } catch (error) {
+    return `(the log line could not be built: ${textOf(error)})`;
+  }
+}
+
 function write(level: Level, message: unknown): void {
   if (!enabled()) return;
-  const text = frame(level, message);
+  const text = frame(level, built(message));
   if (level === 'E') console.error(text);
   else if (level === 'I') console.info(text);
   else console.debug(text);

@@ -3,11 +3,14 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { GoodsPageState } from '@/pages/home/goods/logic';
-import { GoodsRow } from '@/pages/home/goods/view';
+import { GoodsRow, goodsRowLayout } from '@/pages/home/goods/view';
+
+const rowLayout = goodsRowLayout(0);
 
 /**
  * The first page of the "全部" goods in a plain FlatList over the whole screen, with the home tab's row
- * component and nothing around it: the baseline that the home list's scrolling is measured against.
+ * component and the list's row layout, nothing around it: the baseline that the home list's scrolling is
+ * measured against.
  */
 export const HomeRowsPage = observer(function HomeRowsPage() {
   const [list] = useState(() => new GoodsPageState('全部'));
@@ -22,6 +25,7 @@ export const HomeRowsPage = observer(function HomeRowsPage() {
         keyExtractor={(row, i) => `${i}:${row.sid ?? ''}`}
         renderItem={({ item }) => <GoodsRow row={item} list={list} />}
         ItemSeparatorComponent={Separator}
+        getItemLayout={rowLayout}
         showsVerticalScrollIndicator={false}
         testID="home-rows-plain"
       />

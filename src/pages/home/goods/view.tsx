@@ -2,7 +2,6 @@ import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -121,10 +120,7 @@ const GoodsListView = observer(function GoodsListView({
   // The rows stand below a spacer as high as the header; every row (with its divider) is equally high,
   // so the list places them without measuring.
   const spacer = useMemo(() => <View style={{ height: inset.top }} />, [inset.top]);
-  const itemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: ROW_EXTENT, offset: inset.top + ROW_EXTENT * index, index }),
-    [inset.top],
-  );
+  const itemLayout = useMemo(() => goodsRowLayout(inset.top), [inset.top]);
   const rows = list.goodsList.length > 0;
 
   return (
@@ -156,6 +152,11 @@ const GoodsListView = observer(function GoodsListView({
 const ROW_HEIGHT = sh(140);
 const DIVIDER_HEIGHT = 1;
 const ROW_EXTENT = ROW_HEIGHT + DIVIDER_HEIGHT;
+
+/** Where a goods list places its rows when they start `top` below its top: every row is equally high. */
+export function goodsRowLayout(top: number) {
+  return (_: unknown, index: number) => ({ length: ROW_EXTENT, offset: top + ROW_EXTENT * index, index });
+}
 
 function Divider() {
   return <View style={styles.divider} />;

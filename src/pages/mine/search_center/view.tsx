@@ -21,7 +21,6 @@ import { commonEmptyContainer } from '@/common/widgets/commonEmptyContainer';
 import { RefreshList } from '@/common/widgets/RefreshList';
 
 import { RowDivider } from '../widget/MineListFrame';
-import { installSearchBaseline } from './benchBaseline';
 import { Search_centerLogic } from './logic';
 import { AppBarSearch } from './search_bar/AppBarSearch';
 import { ShowData } from './state';
@@ -34,7 +33,6 @@ const EMPTY = '暂无优惠券数据';
 /** The search centre: the search bar over the history, the suggestions or the sorted results. */
 export const Search_centerPage = observer(function Search_centerPage() {
   const logic = useFind(Search_centerLogic);
-  useEffect(installSearchBaseline, []);
   const show = logic.state.showData;
   return (
     <View style={styles.page} testID="search-center-page">
