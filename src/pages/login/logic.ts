@@ -14,6 +14,8 @@ import { LoginState } from './state';
 
 export const EMPTY_FIELDS_TEXT = '邮箱/手机号和密码不能为空';
 export const LOGGING_IN_TEXT = '登录中....';
+/** What a login page that closes after a login gives to its opener (`Router.toNamed`'s value). */
+export const LOGGED_IN = 'logged-in';
 
 /** The partner platforms by the code of their icon, in the order the icons stand. */
 export const THIRD_PLATFORMS: Readonly<Record<string, { platform: SharePlatform; pf: string }>> = {
@@ -145,7 +147,7 @@ export class LoginLogic implements Lifecycle {
   /** Keeps the login and closes this page; a page the user has left already is not closed again. */
   private async finish(entity: UserEntity): Promise<void> {
     if (!(await finishLogin(entity))) return;
-    if (!this.closed && this.isShown()) Router.back();
+    if (!this.closed && this.isShown()) Router.back(LOGGED_IN);
   }
 
   /** The HTTP client has shown its message for a refused or failed request; other failures get one here. */

@@ -8,6 +8,7 @@ import { openWebTarget } from '@/common/routers/webTarget';
 import { UserStore } from '@/common/store/UserStore';
 import { Loading } from '@/common/utils/Loading';
 import { Log, textOf } from '@/common/utils/Log';
+import { OneAtATime } from '@/common/utils/OneAtATime';
 import { Registry } from '@/common/utils/Registry';
 import { BaiChuan } from '@/plugin/alibc/BaiChuan';
 
@@ -34,6 +35,7 @@ const loggedIn = () => Registry.maybeFind(UserStore)?.isLogin === true;
 export class MineLogic {
   readonly state: MineState;
   private advertisingAsked = false;
+  private readonly signRequest = new OneAtATime();
 
   constructor(state = new MineState()) {
     this.state = state;
@@ -78,14 +80,12 @@ export class MineLogic {
 
   /** The daily sign-in: the server's text is toasted by the HTTP client; the profile reloads on success. */
   async signAction(): Promise<void> {
-    Loading.show();
-    try {
+    const signed = await this.signRequest.run('sign-in', async () => {
+      Loading.show();
       await UserAPI.signLSP();
-    } catch (e) {
-      Log.d(`sign-in: ${textOf(e)}`);
-      return;
-    }
-    void this.getUserInfo();
+      return true;
+    });
+    if (signed) void this.getUserInfo();
   }
 
   handleLogin(): void {

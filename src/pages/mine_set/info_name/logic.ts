@@ -8,7 +8,7 @@ import { Registry, type Lifecycle } from '@/common/utils/Registry';
 import { FocusNode, TextEditingController } from '@/common/widgets/TextEditingController';
 
 import { lengthIn } from '../widget/form';
-import { OneAtATime } from '../widget/OneAtATime';
+import { OneAtATime } from '@/common/utils/OneAtATime';
 import { Info_nameState } from './state';
 
 /** "设置用户名": the new name goes to the server, then into the held profile (in memory). */
