@@ -190,8 +190,12 @@ export const Loading = {
   },
 };
 
-/** The short toast of a text, 2 s, in the indicator's style. */
+/**
+ * The short toast of a text, 2 s, in the indicator's style. A text with nothing to read (empty or blank,
+ * as a server's empty "mes") shows no toast and leaves what shows.
+ */
 export function toastInfo(text: string): void {
+  if (text.trim() === '') return;
   overlay.toast(text);
 }
 
