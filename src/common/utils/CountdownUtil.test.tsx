@@ -129,7 +129,11 @@ describe('a counter whose tap answers whether the server took the request', () =
   }
 
   const counters = [
-    ['CountdownUtil', (onTap: () => Promise<boolean>) => <CountdownUtil onTap={onTap} enabled />, '发送验证码'],
+    [
+      'CountdownUtil',
+      (onTap: () => Promise<boolean>) => <CountdownUtil onTap={onTap} enabled />,
+      '发送验证码',
+    ],
     [
       'CountdownWidget at its end',
       (onTap: () => Promise<boolean>) => <CountdownWidget onTap={onTap} />,

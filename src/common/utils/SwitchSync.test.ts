@@ -49,7 +49,12 @@ type Step = 'tap' | 'ok' | 'fail';
 describe('a switch whose changes go out one after another', () => {
   it.each<[string, boolean, Step[], { shown: boolean; sent: boolean[]; taken: boolean[] }]>([
     ['one tap, taken', false, ['tap', 'ok'], { shown: true, sent: [true], taken: [true] }],
-    ['one tap, refused: back to the server', false, ['tap', 'fail'], { shown: false, sent: [true], taken: [] }],
+    [
+      'one tap, refused: back to the server',
+      false,
+      ['tap', 'fail'],
+      { shown: false, sent: [true], taken: [] },
+    ],
     [
       'two quick taps, slow first reply: the second goes after it',
       false,

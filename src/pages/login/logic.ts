@@ -7,9 +7,16 @@ import { Loading, toastInfo } from '@/common/utils/Loading';
 import { Log } from '@/common/utils/Log';
 import type { Lifecycle } from '@/common/utils/Registry';
 import { FocusNode, TextEditingController } from '@/common/widgets/TextEditingController';
-import { ShareResponseState, SharePlatform, ShareSDK, type ShareMap } from '@/plugin/sharesdk/ShareSDK';
+import {
+  ShareResponseState,
+  SharePlatform,
+  ShareSDK,
+  type ShareMap,
+  type UserInfoCallback,
+} from '@/plugin/sharesdk/ShareSDK';
 
 import { finishLogin, LOGIN_FAILED_TEXT } from './finishLogin';
+import { PlatformAnswerWait } from './platformAnswer';
 import { LoginState } from './state';
 
 export const EMPTY_FIELDS_TEXT = '邮箱/手机号和密码不能为空';
@@ -66,6 +73,7 @@ export class LoginLogic implements Lifecycle {
 
   private busy = false;
   private closed = false;
+  private platformWait: PlatformAnswerWait<Parameters<UserInfoCallback>> | undefined;
 
   private readonly updateEnable = () =>
     this.state.setLoginEnable(this.accountController.text !== '' && this.passwordController.text !== '');
@@ -77,6 +85,7 @@ export class LoginLogic implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
+    this.platformWait?.cancel();
     this.accountFocusNode.dispose();
     this.passwordFocusNode.dispose();
     this.accountController.dispose();
@@ -106,22 +115,31 @@ export class LoginLogic implements Lifecycle {
     }
   }
 
-  /** Login through the platform of the icon `type` ("1" QQ, "2" WeChat, "3" Sina Weibo). */
+  /**
+   * Login through the platform of the icon `type` ("1" QQ, "2" WeChat, "3" Sina Weibo). The page stays
+   * locked until the share SDK answers, or until the wait for it gives up (`PlatformAnswerWait`).
+   */
   handleThirdLogin(type: string): void {
     const third = THIRD_PLATFORMS[type];
     if (!third || this.busy) return;
     this.busy = true;
-    ShareSDK.getUserInfo(third.platform, (state, user, error) => {
-      const code = typeof error?.code === 'string' || typeof error?.code === 'number' ? error.code : 'none';
-      Log.d(`share SDK user of ${third.pf}: state ${ShareResponseState[state] ?? state}, error ${code}`);
-      const account = user ? platformAccountOf(user) : undefined;
-      if (!this.closed && this.isShown() && account) {
-        void this.platformLogin(account.openId, third.pf, account.token);
-        return;
-      }
-      if (account) Log.d(`the ${third.pf} user came after the login page was left; nothing is sent`);
-      this.busy = false;
-    });
+    const wait = new PlatformAnswerWait<Parameters<UserInfoCallback>>(
+      `${third.pf} login`,
+      (state, user, error) => {
+        const code = typeof error?.code === 'string' || typeof error?.code === 'number' ? error.code : 'none';
+        Log.d(`share SDK user of ${third.pf}: state ${ShareResponseState[state] ?? state}, error ${code}`);
+        const account = user ? platformAccountOf(user) : undefined;
+        if (!this.closed && this.isShown() && account) {
+          void this.platformLogin(account.openId, third.pf, account.token);
+          return;
+        }
+        if (account) Log.d(`the ${third.pf} user came after the login page was left; nothing is sent`);
+        this.busy = false;
+      },
+      () => (this.busy = false),
+    );
+    this.platformWait = wait;
+    ShareSDK.getUserInfo(third.platform, (...answer) => wait.take(...answer));
   }
 
   async platformLogin(openId: string, pf: string, token: string): Promise<void> {

@@ -19,8 +19,10 @@ const num = (v: unknown): number | undefined => (typeof v === 'number' ? v : und
 function sides(style: Style, kind: 'padding' | 'margin'): number {
   const all = num(style[kind]) ?? 0;
   const h = num(style[`${kind}Horizontal`]) ?? all;
-  return (num(style[`${kind}Left`]) ?? num(style[`${kind}Start`]) ?? h) +
-    (num(style[`${kind}Right`]) ?? num(style[`${kind}End`]) ?? h);
+  return (
+    (num(style[`${kind}Left`]) ?? num(style[`${kind}Start`]) ?? h) +
+    (num(style[`${kind}Right`]) ?? num(style[`${kind}End`]) ?? h)
+  );
 }
 
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
