@@ -8,6 +8,12 @@ import { Log, textOf } from '@/common/utils/Log';
 export class OneAtATime {
   private running = false;
 
+  /**
+   * `settleMs`: how long a step that succeeded still holds, for a control that stays on screen and
+   * changes with the reply (the rest of a double tap must not start the step again).
+   */
+  constructor(private readonly settleMs = 0) {}
+
   get busy(): boolean {
     return this.running;
   }
@@ -15,13 +21,17 @@ export class OneAtATime {
   async run<T>(what: string, step: () => Promise<T>): Promise<T | undefined> {
     if (this.running) return undefined;
     this.running = true;
+    let hold = 0;
     try {
-      return await step();
+      const result = await step();
+      hold = this.settleMs;
+      return result;
     } catch (e) {
       Log.d(`${what}: ${textOf(e)}`);
       return undefined;
     } finally {
-      this.running = false;
+      if (hold > 0) setTimeout(() => (this.running = false), hold);
+      else this.running = false;
     }
   }
 }

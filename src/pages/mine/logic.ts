@@ -6,7 +6,7 @@ import { RouterCheck } from '@/common/routers/RouterCheck';
 import { Router } from '@/common/routers/router';
 import { openWebTarget } from '@/common/routers/webTarget';
 import { UserStore } from '@/common/store/UserStore';
-import { Loading } from '@/common/utils/Loading';
+import { Loading, SETTLE_MS } from '@/common/utils/Loading';
 import { Log, textOf } from '@/common/utils/Log';
 import { OneAtATime } from '@/common/utils/OneAtATime';
 import { Registry } from '@/common/utils/Registry';
@@ -35,7 +35,8 @@ const loggedIn = () => Registry.maybeFind(UserStore)?.isLogin === true;
 export class MineLogic {
   readonly state: MineState;
   private advertisingAsked = false;
-  private readonly signRequest = new OneAtATime();
+  /** One sign-in at a time; after one, the pill rests a moment, so a double tap signs once. */
+  private readonly signRequest = new OneAtATime(SETTLE_MS);
 
   constructor(state = new MineState()) {
     this.state = state;
@@ -80,12 +81,11 @@ export class MineLogic {
 
   /** The daily sign-in: the server's text is toasted by the HTTP client; the profile reloads on success. */
   async signAction(): Promise<void> {
-    const signed = await this.signRequest.run('sign-in', async () => {
+    await this.signRequest.run('sign-in', async () => {
       Loading.show();
       await UserAPI.signLSP();
-      return true;
+      void this.getUserInfo();
     });
-    if (signed) void this.getUserInfo();
   }
 
   handleLogin(): void {
