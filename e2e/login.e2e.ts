@@ -284,10 +284,15 @@ test('registration of a new number: the countdown, a new code, the password, the
     await visible(page, 'login-page').waitFor();
     await page.waitForURL(/\/sign_in$/);
 
-    // The new account logs in on the new login page, which closes onto the flow below it.
+    // The new account logs in on the new login page, which closes together with the flow and the login
+    // page it started from: the user is back on the home tab, where that first login page was opened.
     await passwordLogin(page, '13900000001', 'fresh1');
     await text(page, '登录成功').waitFor();
-    await visible(page, 'sign-up-finish-page').waitFor();
+    await visible(page, 'home-page').waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
+    for (const id of ['login-page', 'sign-up-page', 'sign-up-code-page', 'sign-up-finish-page']) {
+      assert.equal(await page.getByTestId(id).count(), 0, `${id} has closed`);
+    }
   });
 });
 

@@ -42,8 +42,9 @@ export function MyApp({ initialRoute = startRoute(INITIAL_ROUTE) }: { initialRou
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.root}>
         <AppExitGate>
-          <AppNavigator router={router} initialRoute={initialRoute} mayLeave={backPressed} />
-          <OverlayHost />
+          <OverlayHost>
+            <AppNavigator router={router} initialRoute={initialRoute} mayLeave={backPressed} />
+          </OverlayHost>
         </AppExitGate>
       </GestureHandlerRootView>
     </SafeAreaProvider>

@@ -1,3 +1,5 @@
+import { overlay } from '@/common/utils/Loading';
+
 /**
  * The router facade: all navigation goes through these functions. Route arguments are JSON objects (maps of
  * strings) or a single string. `toNamed` settles when the pushed route is popped, with the value given to
@@ -35,8 +37,16 @@ export const Router: RouterFacade = {
   offNamed: (name, args) => router().offNamed(name, args),
   offAndToNamed: (name, args) => router().offAndToNamed(name, args),
   offAllNamed: (name, args) => router().offAllNamed(name, args),
-  back: (value) => router().back(value),
-  until: (name) => router().until(name),
+  // A page closing itself (a submit, a back arrow, a dialog's answer) drops the touches that follow until
+  // the revealed page has settled: the rest of a double tap would land on that page.
+  back: (value) => {
+    router().back(value);
+    overlay.holdTouches();
+  },
+  until: (name) => {
+    router().until(name);
+    overlay.holdTouches();
+  },
   currentRoute: () => router().currentRoute(),
   args: () => router().args(),
 };

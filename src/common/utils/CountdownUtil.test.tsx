@@ -114,3 +114,77 @@ describe('CountdownWidget', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a counter whose tap answers whether the server took the request', () => {
+  /** A request the test answers: `answer(true)` for a sent code, `answer(false)` for a refusal. */
+  function request() {
+    let answer: (taken: boolean) => void = () => undefined;
+    const onTap = jest.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    return { onTap, answer: (taken: boolean) => act(async () => answer(taken)) };
+  }
+
+  const counters = [
+    [
+      'CountdownUtil',
+      (onTap: () => Promise<boolean>) => <CountdownUtil onTap={onTap} enabled />,
+      '发送验证码',
+    ],
+    [
+      'CountdownWidget at its end',
+      (onTap: () => Promise<boolean>) => <CountdownWidget onTap={onTap} />,
+      '重新获取验证码',
+    ],
+  ] as const;
+
+  async function ready(ui: React.ReactElement, first: string) {
+    render(ui);
+    if (labelText() !== first) tick(90); // the widget counts from the start
+    expect(labelText()).toBe(first);
+  }
+
+  it.each(counters)('%s: a refusal leaves it tappable at once with its first text', async (_n, ui, first) => {
+    const { onTap, answer } = request();
+    await ready(ui(onTap), first);
+    fireEvent.press(label());
+    await answer(false);
+    tick(2);
+    expect(labelText()).toBe(first);
+    fireEvent.press(label());
+    expect(onTap).toHaveBeenCalledTimes(2);
+    await answer(true);
+    tick(1);
+    expect(labelText()).toBe('89s后重新获取');
+  });
+
+  it.each(counters)('%s: taps while the request is unanswered send nothing', async (_n, ui, first) => {
+    const { onTap, answer } = request();
+    await ready(ui(onTap), first);
+    fireEvent.press(label());
+    fireEvent.press(label());
+    tick(3);
+    fireEvent.press(label());
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(labelText()).toBe(first);
+    await answer(true);
+    tick(1);
+    expect(labelText()).toBe('89s后重新获取');
+    fireEvent.press(label());
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request that fails (rejects) counts as a refusal', async () => {
+    const onTap = jest.fn(() => Promise.reject(new Error('offline')));
+    render(<CountdownUtil onTap={onTap} enabled />);
+    fireEvent.press(label());
+    await act(async () => undefined);
+    tick(2);
+    expect(labelText()).toBe('发送验证码');
+    fireEvent.press(label());
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});

@@ -69,9 +69,50 @@ export function remainingLabel(seconds: number, count: number, suffixText: strin
   return `${seconds - count}s${suffixText}`;
 }
 
+/**
+ * A counter's tap: the page sends the code there. When it answers a promise, the countdown starts only
+ * if that settles true (the server took the request); until it settles, taps send nothing.
+ */
+export type CodeTap = () => void | Promise<boolean>;
+
+/**
+ * Runs `onTap` for an accepted tap and starts the countdown (`start`) when the request was taken; a tap
+ * while a previous one is still unanswered does nothing. A refusal or failure leaves the counter as it was.
+ */
+export function useAcceptedTap(onTap: CodeTap | undefined, start: () => void) {
+  const waiting = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return {
+    waiting: () => waiting.current,
+    tap: () => {
+      if (waiting.current) return;
+      const answer = onTap?.();
+      if (!(answer instanceof Promise)) {
+        start();
+        return;
+      }
+      waiting.current = true;
+      answer
+        .then(
+          (taken) => {
+            if (taken === true && alive.current) start();
+          },
+          () => undefined,
+        )
+        .finally(() => (waiting.current = false));
+    },
+  };
+}
+
 export interface CountdownProps {
-  /** Run on every accepted tap (the page sends the code there). */
-  onTap?: () => void;
+  /** Run on every accepted tap (the page sends the code there); see `CodeTap`. */
+  onTap?: CodeTap;
   /** Run once when a countdown has run out. */
   onFinish?: () => void;
   /** Length of the countdown; 90 at every page. */
@@ -111,8 +152,8 @@ export function CountdownLabel({
 }
 
 /**
- * The verification-code button: "发送验证码" until tapped, then 90 seconds counting down, then
- * "重新获取验证码". A tap while it counts down sends nothing. While `reset` is set no countdown runs, the
+ * The verification-code button: "发送验证码" until a code request is taken, then 90 seconds counting down,
+ * then "重新获取验证码". A tap while it counts down, or while its request is unanswered, sends nothing. While `reset` is set no countdown runs, the
  * count goes back to 0 and the button offers a new send.
  */
 export function CountdownUtil({
@@ -133,6 +174,7 @@ export function CountdownUtil({
     if (resetting) countdown.reset();
   });
 
+  const accepted = useAcceptedTap(onTap, countdown.start);
   const tap = () => {
     if (!enabled) return;
     if (resetting) {
@@ -140,8 +182,7 @@ export function CountdownUtil({
       return;
     }
     if (countdown.counting()) return;
-    countdown.start();
-    onTap?.();
+    accepted.tap();
   };
 
   let text: string;

@@ -21,6 +21,12 @@ export interface Dialog {
 /** How long a toast, an error popup or a snackbar stays up. */
 export const HUD_DURATION_MS = 2000;
 export const SNACKBAR_DURATION_MS = 3000;
+/**
+ * How long touches are dropped after a page closed itself: long enough for the revealed page to come to
+ * rest (the platforms' closing animations take about 350 ms), and for the rest of a double or triple tap
+ * that closed it, which would otherwise land on the page beneath.
+ */
+export const SETTLE_MS = 450;
 
 /**
  * The state behind the overlay host at the root: the loading indicator (which also shows toasts and error
@@ -30,6 +36,8 @@ class OverlayState {
   hud: Hud | undefined = undefined;
   /** True while touches must not reach the page under the indicator. */
   blocking = false;
+  /** True while a page that closed itself is settling: every touch is dropped. */
+  settling = false;
   snackbars: Snackbar[] = [];
   dialogs: Dialog[] = [];
 
@@ -40,10 +48,12 @@ class OverlayState {
     makeObservable<OverlayState, 'setHud'>(this, {
       hud: observableRef,
       blocking: observable,
+      settling: observable,
       snackbars: observableRef,
       dialogs: observableRef,
       setHud: action,
       setBlocking: action,
+      setSettling: action,
       showSnackbar: action,
       hideSnackbar: action,
       pushDialog: action,
@@ -53,6 +63,22 @@ class OverlayState {
 
   setBlocking(value: boolean): void {
     this.blocking = value;
+  }
+
+  setSettling(value: boolean): void {
+    this.settling = value;
+  }
+
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Drops every touch for `SETTLE_MS` from now (a later call extends it). */
+  holdTouches(): void {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.setSettling(true);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = undefined;
+      this.setSettling(false);
+    }, SETTLE_MS);
   }
 
   /** Replaces whatever the indicator shows; toasts and popups hide themselves after 2 s. */
@@ -137,6 +163,9 @@ class OverlayState {
     this.hudTimer = undefined;
     this.setHud(undefined);
     this.setBlocking(false);
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = undefined;
+    this.setSettling(false);
     for (const d of this.dialogs) this.popDialog(d.id);
     for (const s of this.snackbars) this.hideSnackbar(s.id);
   }
@@ -161,8 +190,12 @@ export const Loading = {
   },
 };
 
-/** The short toast of a text, 2 s, in the indicator's style. */
+/**
+ * The short toast of a text, 2 s, in the indicator's style. A text with nothing to read (empty or blank,
+ * as a server's empty "mes") shows no toast and leaves what shows.
+ */
 export function toastInfo(text: string): void {
+  if (text.trim() === '') return;
   overlay.toast(text);
 }
 

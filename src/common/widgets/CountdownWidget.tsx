@@ -5,13 +5,14 @@ import {
   type CountdownProps,
   remainingLabel,
   SEND_AGAIN,
+  useAcceptedTap,
   useCountdown,
 } from '../utils/CountdownUtil';
 
 /**
  * The resend countdown of the sign-up code page: it counts down from the moment it is shown and offers
- * "重新获取验证码" at the end. A tap at the end starts it again and runs `onTap`; a tap while it counts
- * down does nothing, so no second code goes out.
+ * "重新获取验证码" at the end. A tap at the end runs `onTap` and starts it again once the request was taken
+ * (a refusal leaves "重新获取验证码"); a tap while it counts down does nothing, so no second code goes out.
  */
 export function CountdownWidget({
   onTap,
@@ -26,10 +27,10 @@ export function CountdownWidget({
 
   useEffect(() => start(), [start]);
 
+  const accepted = useAcceptedTap(onTap, start);
   const tap = () => {
     if (countdown.counting()) return;
-    start();
-    onTap?.();
+    accepted.tap();
   };
 
   const atEnd = count === seconds;

@@ -23,6 +23,18 @@ describe('Loading and toastInfo', () => {
     expect(screen.queryByTestId('hud-layer')).toBeNull();
   });
 
+  it.each(['', '   '])(
+    'a toast of %j (a reply whose "mes" is empty) shows nothing and keeps what shows',
+    (text) => {
+      render(<OverlayHost />);
+      act(() => toastInfo(text));
+      expect(screen.queryByTestId('hud-layer')).toBeNull();
+      act(() => toastInfo('签到成功'));
+      act(() => toastInfo(text));
+      expect(screen.getByText('签到成功')).toBeTruthy();
+    },
+  );
+
   it('dismiss with nothing shown allows interaction and shows nothing', () => {
     render(<OverlayHost />);
     act(() => Loading.dismiss());

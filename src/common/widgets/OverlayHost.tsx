@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { overlay, SNACKBAR_DURATION_MS, type Snackbar } from '../utils/Loading';
 import { SpinningRing } from './SpinningRing';
@@ -40,11 +49,93 @@ const HudLayer = observer(function HudLayer() {
 
 const SLIDE_MS = 1000;
 const useNative = Platform.OS !== 'web';
+/** Where the bars' column stands on the screen (its style below). */
+const BARS_LEFT = 10;
+const BARS_TOP = 40;
 
-/** A floating bar at the top: slides in over 1 s, stays 3 s, slides out; a sideways swipe dismisses it. */
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A shown bar as the root's touch watch sees it: where it lies now, and how it follows a sideways swipe. */
+interface SwipeTarget {
+  rect(): Rect | undefined;
+  move(dx: number): void;
+  release(dx: number): void;
+}
+
+const swipeTargets = new Map<number, SwipeTarget>();
+
+/**
+ * The bars take no touches, so a tap where one lies reaches the page under it. Their sideways swipe is
+ * read here instead, from the touches the whole app sees (a touch watch at the root claims nothing).
+ */
+function useSnackbarSwipeWatch() {
+  const track = useRef<{ x: number; y: number; target?: SwipeTarget; swiping: boolean } | undefined>(
+    undefined,
+  );
+  return useMemo(() => {
+    const point = (e: GestureResponderEvent) => {
+      const t = e.nativeEvent.touches?.[0] ?? e.nativeEvent;
+      return { x: t.pageX, y: t.pageY };
+    };
+    return {
+      onTouchStart: (e: GestureResponderEvent) => {
+        if (swipeTargets.size === 0 || (e.nativeEvent.touches?.length ?? 1) > 1) {
+          track.current = undefined;
+          return;
+        }
+        const { x, y } = point(e);
+        const target = [...swipeTargets.values()].find((t) => {
+          const r = t.rect();
+          return r !== undefined && x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height;
+        });
+        track.current = target ? { x, y, target, swiping: false } : undefined;
+      },
+      onTouchMove: (e: GestureResponderEvent) => {
+        const at = track.current;
+        if (!at?.target) return;
+        const { x, y } = point(e);
+        const dx = x - at.x;
+        const dy = y - at.y;
+        if (!at.swiping) {
+          if (Math.abs(dy) > 8 && Math.abs(dy) >= Math.abs(dx)) {
+            track.current = undefined;
+            return;
+          }
+          if (Math.abs(dx) <= 8) return;
+          at.swiping = true;
+        }
+        at.target.move(dx);
+      },
+      onTouchEnd: (e: GestureResponderEvent) => {
+        const at = track.current;
+        track.current = undefined;
+        if (!at?.target || !at.swiping) return;
+        const t = e.nativeEvent.changedTouches?.[0] ?? e.nativeEvent;
+        at.target.release(t.pageX - at.x);
+      },
+      onTouchCancel: () => {
+        const at = track.current;
+        track.current = undefined;
+        if (at?.target && at.swiping) at.target.release(0);
+      },
+    };
+  }, []);
+}
+
+/**
+ * A floating bar at the top: slides in over 1 s, stays 3 s, slides out; a sideways swipe dismisses it.
+ * The page under it is neither dimmed nor blocked.
+ */
 function SnackbarView({ bar }: { bar: Snackbar }) {
   const [offset] = useState(() => new Animated.Value(-120));
   const [side] = useState(() => new Animated.Value(0));
+  const layout = useRef<Rect | undefined>(undefined);
+  const shownOffset = useRef(-120);
 
   const leave = useCallback(
     (toSide?: number) => {
@@ -64,25 +155,34 @@ function SnackbarView({ bar }: { bar: Snackbar }) {
     return () => clearTimeout(timer);
   }, [offset, leave]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => side.setValue(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) > 80) leave(g.dx > 0 ? 500 : -500);
-          else Animated.spring(side, { toValue: 0, useNativeDriver: useNative }).start();
+  useEffect(() => {
+    const listener = offset.addListener(({ value }) => (shownOffset.current = value));
+    swipeTargets.set(bar.id, {
+      rect: () =>
+        layout.current && {
+          ...layout.current,
+          x: layout.current.x + BARS_LEFT,
+          y: layout.current.y + BARS_TOP + shownOffset.current,
         },
-      }),
-    [leave, side],
-  );
+      move: (dx) => side.setValue(dx),
+      release: (dx) => {
+        if (Math.abs(dx) > 80) leave(dx > 0 ? 500 : -500);
+        else Animated.spring(side, { toValue: 0, useNativeDriver: useNative }).start();
+      },
+    });
+    return () => {
+      offset.removeListener(listener);
+      swipeTargets.delete(bar.id);
+    };
+  }, [bar.id, offset, side, leave]);
 
   return (
     <Animated.View
       style={[styles.snackbar, { transform: [{ translateY: offset }, { translateX: side }] }]}
       testID="snackbar"
       accessibilityRole="alert"
-      {...pan.panHandlers}
+      pointerEvents="none"
+      onLayout={(e: LayoutChangeEvent) => (layout.current = e.nativeEvent.layout)}
     >
       <Text style={styles.snackTitle}>{bar.title}</Text>
       <Text style={styles.snackText}>{bar.message}</Text>
@@ -120,18 +220,38 @@ const DialogLayer = observer(function DialogLayer() {
   );
 });
 
-/** The one overlay host at the root of the app. */
-export function OverlayHost() {
+/** While a closed page's revealed page settles, an invisible layer over everything takes every touch. */
+const TouchShield = observer(function TouchShield() {
+  if (!overlay.settling) return null;
   return (
-    <>
+    <View
+      testID="touch-shield"
+      style={StyleSheet.absoluteFill}
+      pointerEvents="auto"
+      onStartShouldSetResponder={() => true}
+    />
+  );
+});
+
+/**
+ * The one overlay host at the root of the app, around the app's pages (`children`): the layers lie over
+ * them, and the snackbar's swipe is read from the touches that reach them.
+ */
+export function OverlayHost({ children }: { children?: ReactNode }) {
+  const watch = useSnackbarSwipeWatch();
+  return (
+    <View style={styles.host} {...watch}>
+      {children}
       <DialogLayer />
       <SnackbarLayer />
       <HudLayer />
-    </>
+      <TouchShield />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  host: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   mask: { backgroundColor: MASK },
   hud: {

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { standinSuite } from '@/common/apis/testing/standinSession';
 import { installRouter, type RouterFacade } from '@/common/routers/router';
 import { UserStore } from '@/common/store/UserStore';
@@ -14,6 +16,7 @@ import {
 
 import { DEMO_ACCOUNT } from '../../../standin/routes/accounts';
 import { EMPTY_FIELDS_TEXT, LoginLogic, platformAccountOf } from './logic';
+import { ANSWER_AFTER_RETURN_MS, ANSWER_LIMIT_MS } from './platformAnswer';
 
 const session = standinSuite();
 const router = {
@@ -195,6 +198,71 @@ describe('platform login', () => {
     await settle();
     expect(session.requests('/api/reg/RegPlatform')).toHaveLength(0);
     expect(router.back).not.toHaveBeenCalled();
+  });
+
+  describe('when the share SDK never answers', () => {
+    let appState: ((state: string) => void)[] = [];
+    beforeEach(() => {
+      appState = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation(((_: string, h: (s: string) => void) => {
+        appState.push(h);
+        return { remove: () => (appState = appState.filter((x) => x !== h)) };
+      }) as never);
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+    const calls = () => MethodChannel.recordedCalls(SHARESDK_CHANNEL).length;
+    const emit = (state: string) => appState.forEach((h) => h(state));
+
+    it.each<[string, () => void, number]>([
+      [
+        '2 s after the app is active again',
+        () => (emit('background'), emit('active')),
+        ANSWER_AFTER_RETURN_MS,
+      ],
+      ['after 60 s when the app stays away', () => emit('background'), ANSWER_LIMIT_MS],
+      ['after 60 s when nothing is heard of the app', () => undefined, ANSWER_LIMIT_MS],
+    ])('with no answer, the lock ends %s; a late answer is dropped', async (_when, events, after) => {
+      const logic = page();
+      holdUserInfo();
+      logic.handleThirdLogin('1');
+      events();
+      jest.advanceTimersByTime(after - 1);
+      logic.handleThirdLogin('2');
+      expect(calls()).toBe(1);
+      jest.advanceTimersByTime(1);
+      logic.handleThirdLogin('2');
+      expect(calls()).toBe(2);
+
+      // Both answers come now: the first one is late and dropped, the second one logs in.
+      const debug = jest.spyOn(Log, 'd');
+      jest.useRealTimers();
+      releaseUserInfo();
+      await settle();
+      expect(bodies('/api/reg/RegPlatform')).toEqual([
+        { token: 'sim-weixin-token', openId: 'sim-weixin-uid', pf: 'weixin' },
+      ]);
+      expect(debug.mock.calls.flat().join('\n')).toContain(
+        'qq login: a late answer of the share SDK is dropped',
+      );
+    });
+
+    it('an answer within 2 s of the return still counts', async () => {
+      const logic = page();
+      holdUserInfo();
+      logic.handleThirdLogin('1');
+      emit('active');
+      jest.advanceTimersByTime(ANSWER_AFTER_RETURN_MS - 100);
+      jest.useRealTimers();
+      releaseUserInfo();
+      await settle();
+      expect(bodies('/api/reg/RegPlatform')).toEqual([
+        { token: 'sim-qq-token', openId: 'sim-qq-uid', pf: 'qq' },
+      ]);
+    });
   });
 
   it('ignores a code without a platform', async () => {

@@ -7,13 +7,22 @@ import { Loading, toastInfo } from '@/common/utils/Loading';
 import { Log } from '@/common/utils/Log';
 import type { Lifecycle } from '@/common/utils/Registry';
 import { FocusNode, TextEditingController } from '@/common/widgets/TextEditingController';
-import { ShareResponseState, SharePlatform, ShareSDK, type ShareMap } from '@/plugin/sharesdk/ShareSDK';
+import {
+  ShareResponseState,
+  SharePlatform,
+  ShareSDK,
+  type ShareMap,
+  type UserInfoCallback,
+} from '@/plugin/sharesdk/ShareSDK';
 
 import { finishLogin, LOGIN_FAILED_TEXT } from './finishLogin';
+import { PlatformAnswerWait } from './platformAnswer';
 import { LoginState } from './state';
 
 export const EMPTY_FIELDS_TEXT = '邮箱/手机号和密码不能为空';
 export const LOGGING_IN_TEXT = '登录中....';
+/** What a login page that closes after a login gives to its opener (`Router.toNamed`'s value). */
+export const LOGGED_IN = 'logged-in';
 
 /** The partner platforms by the code of their icon, in the order the icons stand. */
 export const THIRD_PLATFORMS: Readonly<Record<string, { platform: SharePlatform; pf: string }>> = {
@@ -64,6 +73,7 @@ export class LoginLogic implements Lifecycle {
 
   private busy = false;
   private closed = false;
+  private platformWait: PlatformAnswerWait<Parameters<UserInfoCallback>> | undefined;
 
   private readonly updateEnable = () =>
     this.state.setLoginEnable(this.accountController.text !== '' && this.passwordController.text !== '');
@@ -75,6 +85,7 @@ export class LoginLogic implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
+    this.platformWait?.cancel();
     this.accountFocusNode.dispose();
     this.passwordFocusNode.dispose();
     this.accountController.dispose();
@@ -104,22 +115,31 @@ export class LoginLogic implements Lifecycle {
     }
   }
 
-  /** Login through the platform of the icon `type` ("1" QQ, "2" WeChat, "3" Sina Weibo). */
+  /**
+   * Login through the platform of the icon `type` ("1" QQ, "2" WeChat, "3" Sina Weibo). The page stays
+   * locked until the share SDK answers, or until the wait for it gives up (`PlatformAnswerWait`).
+   */
   handleThirdLogin(type: string): void {
     const third = THIRD_PLATFORMS[type];
     if (!third || this.busy) return;
     this.busy = true;
-    ShareSDK.getUserInfo(third.platform, (state, user, error) => {
-      const code = typeof error?.code === 'string' || typeof error?.code === 'number' ? error.code : 'none';
-      Log.d(`share SDK user of ${third.pf}: state ${ShareResponseState[state] ?? state}, error ${code}`);
-      const account = user ? platformAccountOf(user) : undefined;
-      if (!this.closed && this.isShown() && account) {
-        void this.platformLogin(account.openId, third.pf, account.token);
-        return;
-      }
-      if (account) Log.d(`the ${third.pf} user came after the login page was left; nothing is sent`);
-      this.busy = false;
-    });
+    const wait = new PlatformAnswerWait<Parameters<UserInfoCallback>>(
+      `${third.pf} login`,
+      (state, user, error) => {
+        const code = typeof error?.code === 'string' || typeof error?.code === 'number' ? error.code : 'none';
+        Log.d(`share SDK user of ${third.pf}: state ${ShareResponseState[state] ?? state}, error ${code}`);
+        const account = user ? platformAccountOf(user) : undefined;
+        if (!this.closed && this.isShown() && account) {
+          void this.platformLogin(account.openId, third.pf, account.token);
+          return;
+        }
+        if (account) Log.d(`the ${third.pf} user came after the login page was left; nothing is sent`);
+        this.busy = false;
+      },
+      () => (this.busy = false),
+    );
+    this.platformWait = wait;
+    ShareSDK.getUserInfo(third.platform, (...answer) => wait.take(...answer));
   }
 
   async platformLogin(openId: string, pf: string, token: string): Promise<void> {
@@ -145,7 +165,7 @@ export class LoginLogic implements Lifecycle {
   /** Keeps the login and closes this page; a page the user has left already is not closed again. */
   private async finish(entity: UserEntity): Promise<void> {
     if (!(await finishLogin(entity))) return;
-    if (!this.closed && this.isShown()) Router.back();
+    if (!this.closed && this.isShown()) Router.back(LOGGED_IN);
   }
 
   /** The HTTP client has shown its message for a refused or failed request; other failures get one here. */

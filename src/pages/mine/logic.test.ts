@@ -3,7 +3,7 @@ import { standinSuite } from '@/common/apis/testing/standinSession';
 import { UserAPI } from '@/common/apis/user';
 import { installRouter, type RouterFacade } from '@/common/routers/router';
 import { UserStore } from '@/common/store/UserStore';
-import { overlay } from '@/common/utils/Loading';
+import { overlay, SETTLE_MS } from '@/common/utils/Loading';
 import { MethodChannel } from '@/common/utils/MethodChannel';
 import { ALIBC_CHANNEL } from '@/plugin/alibc/AlibcBridge';
 
@@ -88,7 +88,12 @@ describe('MineLogic', () => {
     expect(paths()).toEqual(['/api/user/sign', '/api/user/get']);
     expect(UserStore.to().profile.issign).toBe(true);
 
+    // The rest of a double tap, right after the reply: nothing more goes out.
     forget();
+    await logic.signAction();
+    expect(paths()).toEqual([]);
+
+    await new Promise((r) => setTimeout(r, SETTLE_MS));
     await logic.signAction();
     await new Promise((r) => setTimeout(r, 100));
     expect(paths()).toEqual(['/api/user/sign']);

@@ -6,8 +6,9 @@ import { RouterCheck } from '@/common/routers/RouterCheck';
 import { Router } from '@/common/routers/router';
 import { openWebTarget } from '@/common/routers/webTarget';
 import { UserStore } from '@/common/store/UserStore';
-import { Loading } from '@/common/utils/Loading';
+import { Loading, SETTLE_MS } from '@/common/utils/Loading';
 import { Log, textOf } from '@/common/utils/Log';
+import { OneAtATime } from '@/common/utils/OneAtATime';
 import { Registry } from '@/common/utils/Registry';
 import { BaiChuan } from '@/plugin/alibc/BaiChuan';
 
@@ -34,6 +35,8 @@ const loggedIn = () => Registry.maybeFind(UserStore)?.isLogin === true;
 export class MineLogic {
   readonly state: MineState;
   private advertisingAsked = false;
+  /** One sign-in at a time; after one, the pill rests a moment, so a double tap signs once. */
+  private readonly signRequest = new OneAtATime(SETTLE_MS);
 
   constructor(state = new MineState()) {
     this.state = state;
@@ -78,14 +81,11 @@ export class MineLogic {
 
   /** The daily sign-in: the server's text is toasted by the HTTP client; the profile reloads on success. */
   async signAction(): Promise<void> {
-    Loading.show();
-    try {
+    await this.signRequest.run('sign-in', async () => {
+      Loading.show();
       await UserAPI.signLSP();
-    } catch (e) {
-      Log.d(`sign-in: ${textOf(e)}`);
-      return;
-    }
-    void this.getUserInfo();
+      void this.getUserInfo();
+    });
   }
 
   handleLogin(): void {

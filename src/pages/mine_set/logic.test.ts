@@ -6,6 +6,7 @@ import { UserAPI } from '@/common/apis/user';
 import { installRouter, type RouterFacade } from '@/common/routers/router';
 import { UserEntity } from '@/common/entities/user';
 import { UserStore } from '@/common/store';
+import { signRemind } from '@/common/store/signRemind';
 import { overlay } from '@/common/utils/Loading';
 import { Registry } from '@/common/utils/Registry';
 import * as dialogs from '@/common/widgets/dialogs';
@@ -14,7 +15,7 @@ import { failNextJdLogin } from '@/plugin/kepler/simulator';
 import { installSimulators } from '@/plugin/simulators';
 import { memoryCache } from '@/platform/testing/fakeDevice';
 
-import { DEMO_ACCOUNT } from '../../../standin/routes/accounts';
+import { accounts, DEMO_ACCOUNT } from '../../../standin/routes/accounts';
 import { CACHE_CLEARED_TEXT, Mine_setLogic, SIGN_REMIND_ON_TEXT } from './logic';
 
 const session = standinSuite();
@@ -65,28 +66,28 @@ describe('the sign-in reminder', () => {
     expect([sent(), logic.state.signEnable]).toEqual([['{"sign":"0"}', '{"sign":"1"}'], true]);
   });
 
-  it('a change the server refused turns back, unless it was changed again meanwhile', async () => {
+  it('a refused change turns back; quick taps with a slow first reply end where the server is', async () => {
     await loggedIn({ remindsign: false });
     const logic = controller();
+    const sent = () => session.requests('/api/user/putpush').map((r) => r.body);
+    const server = () => accounts(session.standin.ctx).accounts.find((a) => a.phone === DEMO_ACCOUNT.phone)!;
     session.fault({ kind: 'ret', ret: 1, mes: '设置失败', path: '/api/user/putpush' });
     logic.handleSwitchWithType();
     expect(logic.state.signEnable).toBe(true);
     await waitFor(() => expect(logic.state.signEnable).toBe(false));
 
-    // "on" is refused only after the user turned the switch off again: the newer change stands.
-    const answers: ((ok: boolean) => void)[] = [];
-    jest
-      .spyOn(UserAPI, 'setSignRemind')
-      .mockImplementation(
-        () =>
-          new Promise((done, fail) => answers.push((ok) => (ok ? done(null) : fail(new Error('refused'))))),
-      );
+    // On, then off again while the server is slow to answer the first: the second goes out after it.
+    session.fault({ kind: 'delay', delayMs: 300, path: '/api/user/putpush' });
     logic.handleSwitchWithType();
     logic.handleSwitchWithType();
-    answers[1]!(true);
-    answers[0]!(false);
-    await settle();
     expect(logic.state.signEnable).toBe(false);
+    await signRemind.sync.idle();
+    expect([sent().slice(1), logic.state.signEnable, server().push.sign]).toEqual([
+      ['{"sign":"1"}', '{"sign":"0"}'],
+      false,
+      false,
+    ]);
+    expect(UserStore.to().profile.remindsign).toBe(false);
   });
 });
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { UserAPI } from '@/common/apis/user';
 import { Router } from '@/common/routers/router';
 import { RouterCheck } from '@/common/routers/RouterCheck';
+import { signRemind } from '@/common/store/signRemind';
 import { UserStore } from '@/common/store/UserStore';
 import { CacheUtil } from '@/common/utils/CacheUtil';
 import { toastInfo } from '@/common/utils/Loading';
@@ -14,7 +14,7 @@ import { KeplerBridge } from '@/plugin/kepler/KeplerBridge';
 
 import { AUTH_GIVEN, AUTH_NEEDED, Mine_setState } from './state';
 
-export const SIGN_REMIND_ON_TEXT = '每天10点提醒你来签到领积分哦~';
+export { SIGN_REMIND_ON_TEXT } from '@/common/store/signRemind';
 export const CACHE_CLEARED_TEXT = '缓存已清除';
 export const AUTH_OK_TEXT = '授权成功';
 export const AUTH_FAILED_TEXT = '授权失败';
@@ -34,11 +34,9 @@ const PAGES: Record<string, string> = {
  */
 export class Mine_setLogic implements Lifecycle {
   readonly state = new Mine_setState();
-  /** Counts the switch's changes, so that a late failure turns back only the change it belongs to. */
-  private signChanges = 0;
 
   constructor() {
-    makeAutoObservable<Mine_setLogic, 'signChanges'>(this, { signChanges: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   static to(): Mine_setLogic {
@@ -51,7 +49,6 @@ export class Mine_setLogic implements Lifecycle {
 
   onReady(): void {
     void this.loadSize();
-    this.state.signEnable = UserStore.to().profile.remindsign ?? false;
   }
 
   /** Asks both SDKs whether their user is logged in; a failing answer leaves its row as it is. */
@@ -143,30 +140,13 @@ export class Mine_setLogic implements Lifecycle {
     }
   }
 
-  /** The reminder switch: a visitor gets the login page; otherwise it turns at once and tells the server. */
+  /**
+   * The reminder switch: a visitor gets the login page; otherwise it turns at once, and its changes go to
+   * the server one after another (the shared reminder flag).
+   */
   handleSwitchWithType(): void {
     if (!RouterCheck.isLogin()) return;
-    this.state.signEnable = !this.state.signEnable;
-    this.signChanges += 1;
-    void this.signRemind(this.state.signEnable ? '1' : '0');
-  }
-
-  /**
-   * Sends the reminder flag. A change the server did not take (refused, or not sent at all) turns the
-   * switch back, unless it was changed again meanwhile.
-   */
-  async signRemind(flag: string): Promise<void> {
-    const change = this.signChanges;
-    try {
-      await UserAPI.setSignRemind(flag);
-    } catch (e) {
-      Log.e(`sign-in reminder: ${textOf(e)}`);
-      runInAction(() => {
-        if (this.signChanges === change) this.state.signEnable = !this.state.signEnable;
-      });
-      return;
-    }
-    if (this.state.signEnable) toastInfo(SIGN_REMIND_ON_TEXT);
+    signRemind.toggle();
   }
 
   private async askLogout(): Promise<void> {

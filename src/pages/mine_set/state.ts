@@ -1,5 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
+import { signRemind } from '@/common/store/signRemind';
+
 /** The text of an authorisation row while the SDK reports no login. */
 export const AUTH_NEEDED = '去授权';
 /** The text of an authorisation row while the SDK reports a login. */
@@ -7,8 +9,10 @@ export const AUTH_GIVEN = '取消授权';
 
 /** What the settings rows show. */
 export class Mine_setState {
-  /** The daily sign-in reminder switch. */
-  signEnable = false;
+  /** The daily sign-in reminder switch: the one flag the calendar shows too. */
+  get signEnable(): boolean {
+    return signRemind.on;
+  }
   /** The size of the file cache, as the row "清空缓存" shows it. */
   cacheSize = '0.0M';
   /** The displayed app version (the build's constant). */
@@ -20,7 +24,6 @@ export class Mine_setState {
 
   constructor() {
     makeObservable(this, {
-      signEnable: observable,
       cacheSize: observable,
       version: observable,
       aliAuth: observable,

@@ -6,8 +6,8 @@ import { toastInfo } from '@/common/utils/Loading';
 import { Log } from '@/common/utils/Log';
 import { Registry, type Lifecycle } from '@/common/utils/Registry';
 
-import { OneAtATime } from '../widget/OneAtATime';
-import { CODE_SENT_TEXT, mayLeavePhonePage, PhoneFormLogic } from '../widget/phoneForm';
+import { OneAtATime } from '@/common/utils/OneAtATime';
+import { mayLeavePhonePage, PhoneFormLogic } from '../widget/phoneForm';
 import { Info_phoneState } from './state';
 
 export const CHECKED_TEXT = '校验通过';
@@ -24,9 +24,9 @@ export class Info_phoneLogic extends PhoneFormLogic implements Lifecycle {
     return Registry.find(Info_phoneLogic);
   }
 
-  /** The counter's tap. */
-  getCode(): void {
-    void (this.state.type === '1' ? this.handleToGetOriginCode() : this.handleToGetNewCode());
+  /** The counter's tap; true when the server took the request (the counter then counts down). */
+  getCode(): Promise<boolean> {
+    return this.state.type === '1' ? this.handleToGetOriginCode() : this.handleToGetNewCode();
   }
 
   /** The button's tap. */
@@ -34,22 +34,12 @@ export class Info_phoneLogic extends PhoneFormLogic implements Lifecycle {
     void (this.state.type === '1' ? this.checkOriginCode() : this.checkNewCode());
   }
 
-  handleToGetOriginCode(): Promise<void> {
-    return this.codeRequest.run('code for the current phone', async () => {
-      const phone = this.fields.phoneForCode();
-      if (phone === undefined) return;
-      await UserAPI.getoriginCode(phone);
-      toastInfo(CODE_SENT_TEXT);
-    });
+  handleToGetOriginCode(): Promise<boolean> {
+    return this.sendCode('code for the current phone', (phone) => UserAPI.getoriginCode(phone));
   }
 
-  handleToGetNewCode(): Promise<void> {
-    return this.codeRequest.run('code for the new phone', async () => {
-      const phone = this.fields.phoneForCode();
-      if (phone === undefined) return;
-      await UserAPI.getNewCode(this.state.codes, phone);
-      toastInfo(CODE_SENT_TEXT);
-    });
+  handleToGetNewCode(): Promise<boolean> {
+    return this.sendCode('code for the new phone', (phone) => UserAPI.getNewCode(this.state.codes, phone));
   }
 
   /** Step 1's check: a reply with a "codes" text empties both fields and shows step 2. */

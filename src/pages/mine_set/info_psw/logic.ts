@@ -7,7 +7,7 @@ import { Registry, type Lifecycle } from '@/common/utils/Registry';
 import { FocusNode, TextEditingController } from '@/common/widgets/TextEditingController';
 
 import { lengthIn } from '../widget/form';
-import { OneAtATime } from '../widget/OneAtATime';
+import { OneAtATime } from '@/common/utils/OneAtATime';
 import { Info_pswState } from './state';
 
 /** "修改密码": the current and a new password (6 to 12 characters each), both sent encrypted. */

@@ -2,24 +2,38 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { UserAPI } from '@/common/apis/user';
 import { ConfigStore } from '@/common/store/ConfigStore';
-import { Log, textOf } from '@/common/utils/Log';
 import { Registry, type Lifecycle } from '@/common/utils/Registry';
+import { SwitchSync } from '@/common/utils/SwitchSync';
 
 import { Push_setState } from './state';
 
 type Field = 'specailEnable' | 'quietEnable';
 
 /**
- * The push settings: special offers ("1") and quiet hours ("2"). A change turns the switch, tells the
- * server and stores the flag at once; a change the server did not take turns both back, unless the switch
- * was changed again meanwhile.
+ * The push settings: special offers ("1") and quiet hours ("2"). A change turns the switch and stores the
+ * flag at once; each switch's changes go to the server one after another, and a change the server did not
+ * take turns switch and stored flag back to what it last took.
  */
 export class Push_setLogic implements Lifecycle {
   readonly state = new Push_setState();
-  private changes: Record<Field, number> = { specailEnable: 0, quietEnable: 0 };
+  private readonly switches: Record<Field, SwitchSync>;
 
   constructor() {
-    makeAutoObservable<Push_setLogic, 'changes'>(this, { changes: false }, { autoBind: true });
+    makeAutoObservable<Push_setLogic, 'switches'>(this, { switches: false }, { autoBind: true });
+    const make = (field: Field, what: string, send: (flag: string) => Promise<unknown>) =>
+      new SwitchSync({
+        what,
+        current: () => this.state[field],
+        show: (on) => {
+          runInAction(() => (this.state[field] = on));
+          void this.store(field, on);
+        },
+        send: (on) => send(on ? '1' : '0'),
+      });
+    this.switches = {
+      specailEnable: make('specailEnable', 'special offers push', (flag) => UserAPI.setSpecialRemind(flag)),
+      quietEnable: make('quietEnable', 'quiet hours push', (flag) => UserAPI.setQuietRemind(flag)),
+    };
   }
 
   static to(): Push_setLogic {
@@ -39,34 +53,12 @@ export class Push_setLogic implements Lifecycle {
   }
 
   handleSwitchWithType(code: string): void {
-    const field: Field = code === '1' ? 'specailEnable' : 'quietEnable';
-    const on = !this.state[field];
-    this.state[field] = on;
-    this.changes[field] += 1;
-    const flag = on ? '1' : '0';
-    void (field === 'specailEnable' ? this.signRemind(flag) : this.quitRemind(flag));
-    void this.store(field, on);
+    this.switches[code === '1' ? 'specailEnable' : 'quietEnable'].toggle();
   }
 
-  signRemind(flag: string): Promise<void> {
-    return this.send('specailEnable', () => UserAPI.setSpecialRemind(flag));
-  }
-
-  quitRemind(flag: string): Promise<void> {
-    return this.send('quietEnable', () => UserAPI.setQuietRemind(flag));
-  }
-
-  private async send(field: Field, request: () => Promise<unknown>): Promise<void> {
-    const change = this.changes[field];
-    try {
-      await request();
-    } catch (e) {
-      Log.e(`push switch: ${textOf(e)}`);
-      if (this.changes[field] !== change) return;
-      const back = !this.state[field];
-      runInAction(() => (this.state[field] = back));
-      await this.store(field, back);
-    }
+  /** Settles when both switches' requests have. */
+  async idle(): Promise<void> {
+    await Promise.all([this.switches.specailEnable.idle(), this.switches.quietEnable.idle()]);
   }
 
   private store(field: Field, on: boolean): Promise<void> {

@@ -4,8 +4,8 @@ import { UserAPI } from '@/common/apis/user';
 import { toastInfo } from '@/common/utils/Loading';
 import { Registry, type Lifecycle } from '@/common/utils/Registry';
 
-import { OneAtATime } from '../widget/OneAtATime';
-import { CODE_SENT_TEXT, mayLeavePhonePage, PhoneFormLogic } from '../widget/phoneForm';
+import { OneAtATime } from '@/common/utils/OneAtATime';
+import { mayLeavePhonePage, PhoneFormLogic } from '../widget/phoneForm';
 import { Third_bind_phoneState } from './state';
 
 /** "绑定手机号": a first phone number for an account without one (a platform login's). */
@@ -17,19 +17,15 @@ export class Third_bind_phoneLogic extends PhoneFormLogic implements Lifecycle {
     return Registry.find(Third_bind_phoneLogic);
   }
 
-  /** The counter's tap. */
-  getCode(): void {
-    void this.handleToGetOriginCode();
+  /** The counter's tap; true when the server took the request (the counter then counts down). */
+  getCode(): Promise<boolean> {
+    return this.handleToGetOriginCode();
   }
 
-  handleToGetOriginCode(): Promise<void> {
-    return this.codeRequest.run('bind code', async () => {
-      const phone = this.fields.phoneForCode();
-      if (phone === undefined) return;
-      await UserAPI.getBindCode(phone);
-      toastInfo(CODE_SENT_TEXT);
-      runInAction(() => (this.state.hasSend = true));
-    });
+  async handleToGetOriginCode(): Promise<boolean> {
+    const sent = await this.sendCode('bind code', (phone) => UserAPI.getBindCode(phone));
+    if (sent) runInAction(() => (this.state.hasSend = true));
+    return sent;
   }
 
   /** The button's tap. */

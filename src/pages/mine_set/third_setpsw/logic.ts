@@ -8,7 +8,7 @@ import { Registry, type Lifecycle } from '@/common/utils/Registry';
 import { FocusNode, TextEditingController } from '@/common/widgets/TextEditingController';
 
 import { lengthIn } from '../widget/form';
-import { OneAtATime } from '../widget/OneAtATime';
+import { OneAtATime } from '@/common/utils/OneAtATime';
 import { Third_setpswState } from './state';
 
 /** "设置密码" for an account without a password (a platform login's). */

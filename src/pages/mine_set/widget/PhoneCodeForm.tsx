@@ -22,7 +22,8 @@ export interface PhoneCodeFormProps {
   state: { originPhone: boolean; code: boolean };
   /** A new value starts the code counter afresh (the change-phone page's step). */
   counterKey?: string;
-  onGetCode: () => void;
+  /** True when the server took the code request. */
+  onGetCode: () => Promise<boolean>;
   onSubmit: () => void;
   /** Asked before the page closes by its back button or the system back. */
   onWillPop: () => Promise<boolean>;
@@ -66,9 +67,7 @@ export const PhoneCodeForm = observer(function PhoneCodeForm(props: PhoneCodeFor
               seconds={90}
               suffixText="后重新获取"
               enabled={state.originPhone}
-              onTap={() => {
-                if (state.originPhone) props.onGetCode();
-              }}
+              onTap={() => (state.originPhone ? props.onGetCode() : Promise.resolve(false))}
             />
           }
         />

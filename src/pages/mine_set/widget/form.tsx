@@ -12,6 +12,14 @@ export const lengthIn = (text: string, min: number, max: number): boolean => {
   return n >= min && n <= max;
 };
 
+/**
+ * A name as it may be kept: without C0 control characters (and DEL) and without the marks that turn the
+ * direction text reads in (embeddings, overrides, isolates and the direction marks), which would make a
+ * name read otherwise than it was typed.
+ */
+export const withoutControls = (text: string): string =>
+  text.replace(/[\u0000-\u001F\u007F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g, '');
+
 const PANEL = 'rgba(245,245,255,0.97)';
 
 /** The panel holding an account form: a column aligned to the start. */
@@ -36,9 +44,13 @@ export function FormNote({
   );
 }
 
-/** A white row holding a field; `bordered` draws the line under it. */
+/** A white row holding a field, which fills the row less its insets; `bordered` draws the line under it. */
 export function FormRow({ children, bordered = false }: { children: ReactNode; bordered?: boolean }) {
-  return <View style={[styles.row, bordered && styles.bordered]}>{children}</View>;
+  return (
+    <View style={[styles.row, bordered && styles.bordered]}>
+      <View style={styles.fill}>{children}</View>
+    </View>
+  );
 }
 
 /** The row of a code field, a divider and the code counter, each at most half the screen wide. */
@@ -88,6 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 15,
   },
+  fill: { flex: 1 },
   bordered: { borderBottomWidth: 0.5, borderBottomColor: '#EDEDEE' },
   divider: { width: 1, height: 40, backgroundColor: '#D0D0D0' },
   button: {

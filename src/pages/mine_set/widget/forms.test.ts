@@ -1,3 +1,4 @@
+import { UserAPI } from '@/common/apis/user';
 import { installRouter, type RouterFacade } from '@/common/routers/router';
 import { registerStorageService } from '@/common/services/StorageService';
 import { registerStores, UserStore } from '@/common/store';
@@ -58,6 +59,9 @@ describe('the length rules of the account forms', () => {
     ['a name of 11 (spaces count)', name, '栗 子 栗 子 栗 子', true],
     ['a name of 12', name, '一二三四五六七八九十一二', false],
     ['a name of 11 emoji (by character, not UTF-16 unit)', name, '😀'.repeat(11), true],
+    ['a name of 1 behind a direction override', name, '\u202E栗', false],
+    ['a name of 1 among control characters', name, '\u0000栗\u0007\u001F\u007F', false],
+    ['a name of 11 among direction isolates', name, '\u2066栗子栗子栗子栗子栗子栗\u2069', true],
     ['a first password of 5', psw, 'abcde', false],
     ['a first password of 6', psw, 'abcdef', true],
     ['a first password of 12', psw, 'abcdefghijkl', true],
@@ -72,6 +76,15 @@ describe('the length rules of the account forms', () => {
     const [controller, flag] = make();
     controller.setText(text);
     expect(flag()).toBe(enabled);
+  });
+
+  it('the name goes out, and into the profile, without control characters or direction marks', async () => {
+    const sent = jest.spyOn(UserAPI, 'changeName').mockResolvedValue(undefined as never);
+    const l = made(Registry.put(Info_nameLogic, new Info_nameLogic()));
+    l.nameController.setText('\u202E栗子\u200Fabc\u0000');
+    await l.handleChangeName();
+    expect(sent).toHaveBeenCalledWith('栗子abc');
+    expect(UserStore.to().profile.name).toBe('栗子abc');
   });
 
   it('a fitting current name opens the name page with its button enabled', async () => {

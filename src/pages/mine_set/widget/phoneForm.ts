@@ -7,7 +7,7 @@ import { FocusNode, TextEditingController } from '@/common/widgets/TextEditingCo
 import { showConfirmDialog } from '@/common/widgets/dialogs';
 
 import { charCount } from './form';
-import { OneAtATime } from './OneAtATime';
+import { OneAtATime } from '@/common/utils/OneAtATime';
 
 export const WRONG_PHONE_TEXT = '请填写正确的手机号';
 export const CODE_SENT_TEXT = '验证码发送成功';
@@ -69,6 +69,21 @@ export abstract class PhoneFormLogic {
 
   onInit(): void {
     this.fields.listen(this.state);
+  }
+
+  /**
+   * Asks for a code for the typed phone, one request at a time: true (and "验证码发送成功") when the server
+   * took it; a wrong number, a refusal or a failure answers false, so the counter stays tappable.
+   */
+  protected async sendCode(what: string, send: (phone: string) => Promise<unknown>): Promise<boolean> {
+    const sent = await this.codeRequest.run(what, async () => {
+      const phone = this.fields.phoneForCode();
+      if (phone === undefined) return false;
+      await send(phone);
+      toastInfo(CODE_SENT_TEXT);
+      return true;
+    });
+    return sent === true;
   }
 
   onClose(): void {

@@ -4,8 +4,11 @@ import { DEMO_ACCOUNT } from '../../../../standin/routes/accounts';
 import { adoptLogin } from '@/common/apis/testing/standinApp';
 import { standinSuite } from '@/common/apis/testing/standinSession';
 import { UserAPI } from '@/common/apis/user';
+import { signRemind } from '@/common/store/signRemind';
 import { UserStore } from '@/common/store/UserStore';
 import * as loading from '@/common/utils/Loading';
+
+import { Mine_setLogic } from '@/pages/mine_set/logic';
 
 import { CalendarDatePickerWidget } from './CalendarDatePickerWidget';
 import { FIRST_DATE, lastDate, monthCells, type SignCalendarEvent } from './dates';
@@ -131,17 +134,32 @@ describe('the reminder switch', () => {
     expect(UserStore.to().profile.remindsign).toBe(true);
   });
 
-  it('a failed change does not undo a newer one', async () => {
+  it('quick taps after a failed first change end where the server is, with no toast', async () => {
     UserStore.to().profile.remindsign = false;
     show([]);
     session.fault({ path: '/api/user/putpush', kind: 'drop' });
     fireEvent.press(switchText()); // on: its request fails
     fireEvent.press(switchText()); // off and on again before that failure arrives
     fireEvent.press(switchText());
-    await waitFor(() => expect(signBodies()).toHaveLength(3));
-    expect(signBodies()).toEqual(['{"sign":"1"}', '{"sign":"0"}', '{"sign":"1"}']);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    within(switchText()).getByText('关闭签到提醒');
-    expect(toasts.mock.calls).toEqual([[REMIND_ON_TEXT]]);
+    await act(() => signRemind.sync.idle());
+    expect(signBodies()).toEqual(['{"sign":"1"}']);
+    within(switchText()).getByText('开启签到提醒');
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('shows the one reminder flag: a change on the settings page shows here, and back', async () => {
+    show([]);
+    within(switchText()).getByText('关闭签到提醒'); // the demo account has it on
+    const settings = new Mine_setLogic();
+    act(() => settings.handleSwitchWithType());
+    within(switchText()).getByText('开启签到提醒');
+    await act(() => signRemind.sync.idle());
+    within(switchText()).getByText('开启签到提醒');
+    expect([settings.state.signEnable, UserStore.to().profile.remindsign]).toEqual([false, false]);
+
+    fireEvent.press(switchText());
+    await act(() => signRemind.sync.idle());
+    expect([settings.state.signEnable, UserStore.to().profile.remindsign]).toEqual([true, true]);
+    expect(signBodies()).toEqual(['{"sign":"0"}', '{"sign":"1"}']);
   });
 });

@@ -21,12 +21,8 @@ export const CalendarDatePickerWidget = observer(function CalendarDatePickerWidg
 }: {
   events: readonly SignCalendarEvent[];
 }) {
-  // One state per visit: the switch starts from the profile here, not at every render.
-  const [state] = useState(() => {
-    const s = new CalendarDatePickerWidgetState();
-    void s.getSpecialtate();
-    return s;
-  });
+  // One state per visit; the reminder switch reads the shared flag.
+  const [state] = useState(() => new CalendarDatePickerWidgetState());
   state.readToday();
   const today = new Date(state.year, state.month - 1, state.day);
   const [range] = useState(() => ({ first: FIRST_DATE, last: lastDate(today) }));
@@ -43,7 +39,7 @@ export const CalendarDatePickerWidget = observer(function CalendarDatePickerWidg
         marked={marked}
       />
       <Pressable
-        onPress={() => state.hander(state.remindEnable)}
+        onPress={() => state.hander()}
         accessibilityRole="switch"
         accessibilityState={{ checked: state.remindEnable }}
         style={styles.switchRow}

@@ -2,6 +2,7 @@ import { UserAPI } from '@/common/apis/user';
 import { Router } from '@/common/routers/router';
 import { toastInfo } from '@/common/utils/Loading';
 import { Log } from '@/common/utils/Log';
+import { OneAtATime } from '@/common/utils/OneAtATime';
 import type { Lifecycle } from '@/common/utils/Registry';
 import { showConfirmDialog } from '@/common/widgets/dialogs';
 import { FocusNode, TextEditingController } from '@/common/widgets/TextEditingController';
@@ -20,6 +21,7 @@ export class Sign_up_codeLogic implements Lifecycle {
   readonly codeFocusNode = new FocusNode();
   readonly codeController = new TextEditingController();
   readonly noticePrefix = '已发送验证码短信至:';
+  private readonly checkStep = new OneAtATime();
 
   /** The back question on screen, so that a second back does not stack another one. */
   private asking: Promise<boolean> | undefined;
@@ -49,36 +51,49 @@ export class Sign_up_codeLogic implements Lifecycle {
     void (this.isRegister ? this.handleToResigerCode() : this.handleToForgetCode());
   }
 
-  /** Registration: the password step opens, then "验证成功". */
-  async handleToResigerCode(): Promise<void> {
-    const codes = await this.check((code, phone) => UserAPI.checkCode(code, phone));
-    if (codes === undefined) return;
-    this.goToFinishResiger(REGISTER);
-    toastInfo(CODE_CHECKED_TEXT);
+  /**
+   * Registration: the password step opens, then "验证成功". One check at a time; after a good one the step
+   * stays held until the password step has closed again, so a second tap sends no second check.
+   */
+  handleToResigerCode(): Promise<void> {
+    return this.checkStep.run('the code check', async () => {
+      const codes = await this.check((code, phone) => UserAPI.checkCode(code, phone));
+      if (codes === undefined) return;
+      const next = this.goToFinishResiger(REGISTER);
+      toastInfo(CODE_CHECKED_TEXT);
+      await next;
+    });
   }
 
-  /** Recovery: "验证成功", then the password step. */
-  async handleToForgetCode(): Promise<void> {
-    const codes = await this.check((code, phone) => UserAPI.checkForgetCode(code, phone));
-    if (codes === undefined) return;
-    toastInfo(CODE_CHECKED_TEXT);
-    this.goToFinishResiger(RECOVER);
+  /** Recovery: "验证成功", then the password step; held as registration's. */
+  handleToForgetCode(): Promise<void> {
+    return this.checkStep.run('the code check', async () => {
+      const codes = await this.check((code, phone) => UserAPI.checkForgetCode(code, phone));
+      if (codes === undefined) return;
+      toastInfo(CODE_CHECKED_TEXT);
+      await this.goToFinishResiger(RECOVER);
+    });
   }
 
-  goToFinishResiger(type = REGISTER): void {
-    void Router.toNamed('/sign_up/sign_up_finish', { codes: this.state.codes ?? '', type });
+  /** Opens the password step; resolves when it has left the stack. */
+  goToFinishResiger(type = REGISTER): Promise<unknown> {
+    return Router.toNamed('/sign_up/sign_up_finish', { codes: this.state.codes ?? '', type });
   }
 
-  /** The counter's tap at its end: a new code for the phone, by the flow's own request. */
-  async resend(): Promise<void> {
+  /**
+   * The counter's tap at its end: a new code for the phone, by the flow's own request. True when the
+   * server took it (the counter then counts down again).
+   */
+  async resend(): Promise<boolean> {
     const phone = this.state.phone ?? '';
     try {
       await (this.isRegister ? UserAPI.getCode(phone) : UserAPI.getForgetCode(phone));
     } catch (error) {
       stepFailed('the new code request', error);
-      return;
+      return false;
     }
     toastInfo(CODE_SENT_TEXT);
+    return true;
   }
 
   /** Every back asks first; true leaves the page. */

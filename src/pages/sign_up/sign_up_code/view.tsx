@@ -42,7 +42,7 @@ export const Sign_up_codePage = observer(function Sign_up_codePage() {
             </View>
             <View style={styles.divider} />
             <View style={[styles.counter, { maxWidth: half - 41 }]}>
-              <CountdownWidget seconds={90} suffixText="后重新获取" onTap={() => void logic.resend()} />
+              <CountdownWidget seconds={90} suffixText="后重新获取" onTap={() => logic.resend()} />
             </View>
           </>
         }

@@ -4,6 +4,8 @@ import { toastInfo } from '@/common/utils/Loading';
 import type { Lifecycle } from '@/common/utils/Registry';
 import { FocusNode, TextEditingController } from '@/common/widgets/TextEditingController';
 
+import { LOGGED_IN } from '@/pages/login/logic';
+
 import { REGISTER, routeArg, stepFailed } from '../flow';
 import { Sign_up_finishState } from './state';
 
@@ -46,7 +48,7 @@ export class Sign_up_finishLogic implements Lifecycle {
 
   async handleToResigerCode(): Promise<void> {
     if (!(await this.send((codes, password) => UserAPI.setPassWord(codes, password)))) return;
-    this.handleToLogin();
+    void this.handleToLogin();
     toastInfo(REGISTERED_TEXT);
   }
 
@@ -57,8 +59,15 @@ export class Sign_up_finishLogic implements Lifecycle {
     Router.until('/sign_in');
   }
 
-  handleToLogin(): void {
-    void Router.toNamed('/sign_in');
+  /**
+   * Opens a login page over the flow. When the user logs in there, the flow has done its work: its pages
+   * and the login page that opened it close as well, back to where that login page was opened from.
+   */
+  async handleToLogin(): Promise<void> {
+    const result = await Router.toNamed('/sign_in');
+    if (result !== LOGGED_IN) return;
+    Router.until('/sign_in');
+    if (Router.currentRoute() === '/sign_in') Router.back(LOGGED_IN);
   }
 
   /** Sends the password with the token; true when the server took it. */
