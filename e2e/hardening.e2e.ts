@@ -117,7 +117,8 @@ test('a list that fails beside requests that succeed keeps its error popup up fo
       await recordHud(page);
       standin.setFault({ kind: 'status', status: 500, path: GOODS });
       await agree(page, standin);
-      await page.getByTestId('goods-list-1').getByTestId('goods-row').first().waitFor();
+      // The header's requests succeed beside the failing list.
+      await page.getByTestId('home-banner').first().waitFor();
       await page.waitForFunction(() => {
         const hud = (window as unknown as { __hud: HudChange[] }).__hud;
         const at = hud.findIndex((c) => c.what === 'hud-error:✕服务器内部错误');
@@ -131,8 +132,8 @@ test('a list that fails beside requests that succeed keeps its error popup up fo
       assert.ok(gone, 'the popup went away');
       assert.equal(gone.what, '');
       assert.ok(gone.at - changes[shown]!.at >= 1900, `shown for ${gone.at - changes[shown]!.at} ms`);
-      const after = standin.ctx.requests.filter((r) => r.path.startsWith('/api/')).length;
-      assert.ok(after > 7, 'other requests were answered meanwhile');
+      const others = standin.ctx.requests.filter((r) => r.path.startsWith('/api/') && r.path !== GOODS);
+      assert.ok(others.length >= 3, 'other requests were answered meanwhile');
     },
     { touch: true },
   );

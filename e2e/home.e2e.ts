@@ -76,15 +76,9 @@ test('the home tab shows banners, headlines, seven tabs and goods rows; each cat
     for (const title of HOME_CATEGORIES) await page.getByRole('tab', { name: title }).waitFor();
     assert.equal(await rowsOf(page, 0).count(), HOME_PAGE);
 
-    // Every category asked once for its first page.
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="goods-list-"]').length >= 7);
+    // Only the category shown asked for its first page.
     const first = goodsRequests(standin);
-    assert.deepEqual(
-      [...first].sort((a, b) => a.tags.localeCompare(b.tags)),
-      HOME_CATEGORIES.map((tags) => ({ id: 0, way: 'back', tags })).sort((a, b) =>
-        a.tags.localeCompare(b.tags),
-      ),
-    );
+    assert.deepEqual(first, [{ id: 0, way: 'back', tags: '全部' }]);
 
     // "全部" loads its second page, which moves its cursor.
     await wheelUntil(page, 300, async () => goodsRequests(standin).length > first.length);
@@ -98,14 +92,21 @@ test('the home tab shows banners, headlines, seven tabs and goods rows; each cat
     await page.mouse.move(box.x + box.width / 2, box.y + 100);
     await page.mouse.wheel(box.width, 0);
     await expectSelected(page, '美容护理');
+    await rowsOf(page, 4).first().waitFor();
+    // Each of them asked for its first page when it came into view.
+    const shown = goodsRequests(standin);
+    assert.deepEqual(shown.slice(loaded.length), [
+      { id: 0, way: 'back', tags: '美食吃货' },
+      { id: 0, way: 'back', tags: '美容护理' },
+    ]);
     await page.getByRole('tab', { name: '全部' }).click();
     await expectSelected(page, '全部');
     assert.equal(await rowsOf(page, 0).count(), 2 * HOME_PAGE);
-    assert.deepEqual(goodsRequests(standin), loaded, 'no list was loaded again');
+    assert.deepEqual(goodsRequests(standin), shown, 'no list was loaded again');
 
     // Its next page goes on from the cursor it kept.
-    await wheelUntil(page, 300, async () => goodsRequests(standin).length > loaded.length);
-    assert.deepEqual(goodsRequests(standin).slice(loaded.length), [
+    await wheelUntil(page, 300, async () => goodsRequests(standin).length > shown.length);
+    assert.deepEqual(goodsRequests(standin).slice(shown.length), [
       { id: SECOND_CURSOR, way: 'forward', tags: '全部' },
     ]);
   });

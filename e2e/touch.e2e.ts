@@ -15,6 +15,7 @@ const listOffset = (page: Page, index: number) =>
   page.getByTestId(`goods-list-${index}`).evaluate((el) => el.scrollTop);
 const listAtRest = (page: Page, index = 0) => waitForRest(page.getByTestId(`goods-list-${index}`));
 
+
 /** Where the header and the category tab bar stand on screen now. */
 async function layout(page: Page) {
   const header = (await page.getByTestId('home-header').boundingBox())!;
@@ -298,6 +299,58 @@ test('the banners follow a swipe without moving the categories; the snackbar swi
       const box = (await bar.boundingBox())!;
       await finger.swipe(box.y + box.height / 2, box.x + 30, box.x + box.width);
       await bar.waitFor({ state: 'detached', timeout: 1500 });
+    },
+    { touch: true },
+  );
+});
+
+/** Polls (bounded) until as many goods requests as expected arrived, then compares their categories. */
+async function waitForCategories(standin: Standin, expected: string[]): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (goodsRequests(standin).length < expected.length && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.deepEqual(
+    goodsRequests(standin).map((r) => r.tags),
+    expected,
+  );
+}
+
+test('a category asks for its first page when it first comes into view, and only then', async () => {
+  await journey(
+    'home-categories-on-view',
+    async ({ standin, page }) => {
+      await page.goto(`${standin.url}/`);
+      await page.getByTestId('agreement-dialog').waitFor();
+      await page.getByText('同意', { exact: true }).tap();
+      await rowsOf(page, 0).first().waitFor();
+      // The header has loaded too: start-up is over, and only the shown category was asked for.
+      await visible(page, 'home-banner').first().waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length >= 7);
+      await waitForCategories(standin, ['全部']);
+      assert.equal(await page.getByTestId('goods-list-3').count(), 0, 'no list is built for 美食吃货 yet');
+
+      // A tab tap builds that category alone.
+      await page.getByRole('tab', { name: '美食吃货' }).tap();
+      await expectSelected(page, '美食吃货');
+      await rowsOf(page, 3).first().waitFor();
+      await waitForCategories(standin, ['全部', '美食吃货']);
+
+      // A swipe by finger brings the next one in, and that one loads.
+      const finger = await touch(page);
+      await finger.swipe(600, PHONE.width - 40, 40);
+      await expectSelected(page, '美容护理');
+      await rowsOf(page, 4).first().waitFor();
+      await waitForCategories(standin, ['全部', '美食吃货', '美容护理']);
+
+      // Coming back to a category that was shown keeps its rows and asks for nothing.
+      await page.getByRole('tab', { name: '全部' }).tap();
+      await expectSelected(page, '全部');
+      await rowsOf(page, 0).first().waitFor();
+      assert.deepEqual(
+        goodsRequests(standin).map((r) => r.tags),
+        ['全部', '美食吃货', '美容护理'],
+      );
     },
     { touch: true },
   );

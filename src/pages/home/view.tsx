@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { reaction } from 'mobx';
-import { useEffect, useMemo, useState } from 'react';
+import { computed, reaction } from 'mobx';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Image,
   Platform,
@@ -20,6 +20,7 @@ import { Registry } from '@/common/utils/Registry';
 import { useFind } from '@/common/utils/useFind';
 import { GoTopButton, SearchIconButton } from '@/common/widgets/pageButtons';
 import { MyAppBar } from '@/common/widgets/MyAppBar';
+import type { PageController } from '@/common/widgets/PageController';
 import { PageView } from '@/common/widgets/PageView';
 import { PullToRefreshHeader } from '@/common/widgets/PullToRefreshHeader';
 import { RefreshFrame } from '@/common/widgets/RefreshList';
@@ -154,14 +155,15 @@ const HomeBody = observer(function HomeBody({ logic }: { logic: HomeLogic }) {
           testID="home-pages"
         >
           {logic.tabTitles.map((title, i) => (
-            <GoodsPage
-              key={title}
-              category={title}
-              pageIndex={i}
-              scroll={nested}
-              inset={inset}
-              shown={homeShown && logic.state.page === i}
-            />
+            <BuiltWhenSeen key={title} pages={logic.pageController} index={i}>
+              <GoodsPage
+                category={title}
+                pageIndex={i}
+                scroll={nested}
+                inset={inset}
+                shown={homeShown && logic.state.page === i}
+              />
+            </BuiltWhenSeen>
           ))}
         </PageView>
         <GestureDetector gesture={drag}>
@@ -193,6 +195,30 @@ const HomeBody = observer(function HomeBody({ logic }: { logic: HomeLogic }) {
   );
 });
 
+/**
+ * A category page is built the first time it comes into view (shown, or sliding in during a swipe) and is
+ * kept from then on, so a category loads its first page only when the user gets to it. Until then its
+ * place is an empty page of the same background.
+ */
+const BuiltWhenSeen = observer(function BuiltWhenSeen({
+  pages,
+  index,
+  children,
+}: {
+  pages: PageController;
+  index: number;
+  children: ReactElement;
+}) {
+  // Re-renders only when the answer changes, not at every step of a swipe.
+  const inView = useMemo(
+    () => computed(() => pages.page === index || Math.abs(pages.position - index) < 1),
+    [pages, index],
+  ).get();
+  const built = useRef(false);
+  if (inView) built.current = true;
+  return built.current ? children : <View style={styles.unbuilt} testID={`goods-unbuilt-${index}`} />;
+});
+
 const GoTop = observer(function GoTop({ logic }: { logic: HomeLogic }) {
   return logic.state.hideTop ? null : (
     <GoTopButton onPress={logic.handleGoTop.bind(logic)} testID="home-go-top" />
@@ -202,6 +228,7 @@ const GoTop = observer(function GoTop({ logic }: { logic: HomeLogic }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F5' },
   fill: { flex: 1, overflow: 'hidden' },
+  unbuilt: { flex: 1, backgroundColor: '#F2F4F5' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   // Browser build: the tab row pans sideways by itself; vertical drags on it are the header's.
   panX: { touchAction: 'pan-x' } as ViewStyle,

@@ -43,6 +43,33 @@ describe('the header over the lists', () => {
   });
 });
 
+describe('a list built after the others', () => {
+  it.each([
+    // how it comes into view, shown list's offset, where the new list starts
+    ['slides in while the shown list stays', 'swipe', 120, 120],
+    ['slides in under a collapsed header', 'swipe', 900, 280],
+    ['is shown by a tab tap before it is built', 'tap', 120, 120],
+    ['is shown by a tab tap under a collapsed header', 'tap', 900, 280],
+  ])('%s: it starts in line with the header', (_case, how, shown, start) => {
+    const { nested, lists } = nestedOver(1);
+    lists[0]!.scrollTo(shown);
+    if (how === 'tap') nested.showPage(1);
+    const late = { scrollTo: jest.fn((y: number) => nested.reportInner(1, y, 2000)) };
+    nested.attachInner(1, late);
+    expect(late.scrollTo).toHaveBeenCalledWith(start, false);
+    expect(nested.innerOffset(1)).toBe(start);
+    if (how === 'tap') expect(nested.headerShift).toBe(Math.min(start, 280));
+    else expect(nested.offset).toBe(shown);
+  });
+
+  it('with the header fully shown it is left at its top', () => {
+    const { nested } = nestedOver(1);
+    const late = { scrollTo: jest.fn() };
+    nested.attachInner(1, late);
+    expect(late.scrollTo).not.toHaveBeenCalled();
+  });
+});
+
 describe('a drag and a fling on the header', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -93,6 +93,8 @@ export class NestedScrollController {
   showPage(page: number): void {
     if (page === this.page) return;
     this.syncOthers();
+    // A list not built yet starts, once it is, where the others were brought.
+    if (!this.offsets.has(page)) this.offsets.set(page, this.alignedOffset());
     this.page = page;
     this.offset = this.innerOffset(page);
     this.changed();
@@ -109,10 +111,16 @@ export class NestedScrollController {
       if (page === this.page) continue;
       const own = this.innerOffset(page);
       if (collapsed ? own >= this.headerExtent - 0.5 : own === shift) continue;
-      const to = collapsed ? this.headerExtent : shift;
+      const to = this.alignedOffset();
       target.scrollTo(to, false);
       this.offsets.set(page, to);
     }
+  }
+
+  /** Where a list that is not shown stands in line with the header: at its offset, or past it once gone. */
+  private alignedOffset(): number {
+    const shift = this.headerShift;
+    return shift >= this.headerExtent - 0.5 ? this.headerExtent : shift;
   }
 
   /** Moves the shown list to `offset` (0 at the least) in `animation`'s time along its curve. */
@@ -185,6 +193,13 @@ export class NestedScrollController {
   /** Views: attach the list of `page` while mounted; returns the detach function. */
   attachInner(page: number, target: ScrollTarget): () => void {
     this.inners.set(page, target);
+    // A list built after the others (its page first came into view) starts in line with the header, or
+    // where it was told to stand before it was built.
+    const start = this.offsets.get(page) ?? (page === this.page ? 0 : this.alignedOffset());
+    if (start > 0) {
+      target.scrollTo(start, false);
+      this.offsets.set(page, start);
+    }
     return () => {
       if (this.inners.get(page) === target) this.inners.delete(page);
     };
