@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { after } from 'node:test';
@@ -105,13 +106,104 @@ export interface SessionOptions {
 /** The viewport of a touch session (a 6.1-inch phone). */
 export const PHONE = { width: 390, height: 844 } as const;
 
+/**
+ * Where this test file's journeys run. Journey files may run side by side (`LIGUA_E2E_JOBS=N`, as
+ * `scripts/e2e` does): the process of each file takes a free slot k < N for its whole run, with its own
+ * stand-in ports (`LIGUA_STANDIN_PORT` + 2k, and the one after it for a second server) and its own web
+ * export built for that port (dist/ for slot 0, dist-k/ for the others).
+ */
+export interface Slot {
+  index: number;
+  /** The stand-in's port, the one the export was built for. */
+  port: number;
+  distDir: string;
+}
+
+/** The first stand-in port; slot k uses this + 2k and the port after it. */
+export const basePort = (env: Record<string, string | undefined> = process.env): number =>
+  Number(env.LIGUA_STANDIN_PORT || 8787);
+
+export const slotOf = (index: number, base = basePort()): Slot => ({
+  index,
+  port: base + 2 * index,
+  distDir: path.join(ROOT, index === 0 ? 'dist' : `dist-${index}`),
+});
+
+let claimed: Promise<Slot> | undefined;
+
+/** This process's slot (claimed on first use, given back when the process ends). */
+export function slot(): Promise<Slot> {
+  claimed ??= claimSlot();
+  return claimed;
+}
+
+/** A port for a second server beside this slot's stand-in. */
+export async function secondPort(): Promise<number> {
+  return (await slot()).port + 1;
+}
+
+async function claimSlot(): Promise<Slot> {
+  const jobs = Math.max(1, Math.floor(Number(process.env.LIGUA_E2E_JOBS || 1)));
+  if (jobs === 1) return slotOf(0);
+  const base = basePort();
+  const end = Date.now() + 60_000;
+  for (;;) {
+    for (let index = 0; index < jobs; index++) {
+      const file = path.join(os.tmpdir(), `ligua-e2e-${base}-slot-${index}.lock`);
+      if (takeLock(file)) {
+        process.on('exit', () => fs.rmSync(file, { force: true }));
+        return slotOf(index, base);
+      }
+    }
+    // A file that just ended may still hold its slot for a moment.
+    if (Date.now() > end)
+      throw new Error(`no free journey slot of ${jobs} (locks ${os.tmpdir()}/ligua-e2e-*)`);
+    await pause(100);
+  }
+}
+
+/** Creates the lock file with this pid; a lock whose process is gone is taken over. */
+function takeLock(file: string): boolean {
+  try {
+    fs.writeFileSync(file, String(process.pid), { flag: 'wx' });
+    return true;
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+  }
+  let text: string;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch {
+    return false;
+  }
+  // Empty: its process is writing its pid now.
+  if (text === '') return false;
+  const holder = Number(text);
+  if (Number.isInteger(holder) && holder > 0 && alive(holder)) return false;
+  fs.rmSync(file, { force: true });
+  try {
+    fs.writeFileSync(file, String(process.pid), { flag: 'wx' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
 /** Starts the stand-in (serving the web export in dist/) and a fresh browser context on a phone-sized page. */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
-  const distDir = path.join(ROOT, 'dist');
+  const { port, distDir } = await slot();
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error('dist/ has no web export: run `npx expo export --platform web --output-dir dist` first');
+    throw new Error(`${distDir} has no web export for port ${port}: run \`bash scripts/e2e\` (it builds it)`);
   }
-  const port = Number(process.env.LIGUA_STANDIN_PORT ?? 8787);
   const standin = await startStandin({ port, distDir, quiet: true });
   let browser: Browser;
   try {
