@@ -74,7 +74,7 @@ async function dragUntilSent(page: Page, standin: Standin, fromY: number, toY: n
   const x = PHONE.width / 2;
   for (let i = 0; i < 20 && bodies(standin, REVIEW).length === 0; i++) {
     await finger.drag({ x, y: fromY }, { x, y: toY }, { steps: 30, holdMs: 80 });
-    await settled(page);
+    await pause(300);
   }
   assert.ok(bodies(standin, REVIEW).length > 0, 'the drag asked for reviews');
 }

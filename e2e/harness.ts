@@ -10,6 +10,7 @@ import {
   type CDPSession,
   type Locator,
   type Page,
+  type Request,
 } from 'playwright-core';
 
 import { startStandin, type Standin } from '../standin/server';
@@ -341,10 +342,10 @@ export async function until(
 const POLL_MS = 30;
 
 // Requests of each session's pages (frames included) that have not finished yet.
-const inFlight = new WeakMap<BrowserContext, Set<unknown>>();
+const inFlight = new WeakMap<BrowserContext, Set<Request>>();
 
 function watchRequests(context: BrowserContext): void {
-  const open = new Set<unknown>();
+  const open = new Set<Request>();
   inFlight.set(context, open);
   context.on('request', (r) => open.add(r));
   context.on('requestfinished', (r) => open.delete(r));
@@ -353,8 +354,9 @@ function watchRequests(context: BrowserContext): void {
 
 /**
  * Waits until the page has settled after an action: no request of the session is under way and nothing
- * on the page changed over `frames` animation frames in a row. Checks that something did NOT happen (no
- * request, no dialog, nothing appended) come after this rather than after a fixed time.
+ * on the page changed over `frames` frames in a row (animation frames, or 50 ms where the page draws
+ * none). Checks that something did NOT happen (no request, no dialog, nothing appended) come after this
+ * rather than after a fixed time.
  */
 export async function settled(page: Page, { frames = 8, timeoutMs = 8000 }: RestOptions = {}): Promise<void> {
   const open = inFlight.get(page.context());
@@ -369,21 +371,30 @@ export async function settled(page: Page, { frames = 8, timeoutMs = 8000 }: Rest
             changed = true;
           });
           watch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-          for (let i = 0; i < n && !changed; i++)
-            await new Promise((resolve) => requestAnimationFrame(resolve));
+          for (let i = 0; i < n && !changed; i++) {
+            await new Promise((resolve) => {
+              requestAnimationFrame(resolve);
+              setTimeout(resolve, 50);
+            });
+          }
           watch.disconnect();
           return !changed;
         }, frames)
         .catch(() => false);
       if (quiet && (!open || open.size === 0)) return;
     }
-    if (Date.now() > end) throw new Error(`the page did not settle within ${timeoutMs} ms`);
+    if (Date.now() > end) {
+      const pending = [...(open ?? [])].map((r) => `${r.method()} ${r.url().slice(0, 120)}`);
+      throw new Error(
+        `the page did not settle within ${timeoutMs} ms: ${pending.length > 0 ? `requests under way: ${pending.join(', ')}` : 'it kept changing'}`,
+      );
+    }
     await pause(POLL_MS);
   }
 }
 
 export interface RestOptions {
-  /** Animation frames in a row without a move. */
+  /** Frames in a row without a move (animation frames, or 50 ms steps where the page draws none). */
   frames?: number;
   timeoutMs?: number;
 }
@@ -403,7 +414,11 @@ export async function waitForRest(
       let last = '';
       let same = 0;
       for (;;) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
+        // A frame, or 50 ms where the browser draws none (a page behind a popup gets few).
+        await new Promise((resolve) => {
+          requestAnimationFrame(resolve);
+          setTimeout(resolve, 50);
+        });
         const box = el.getBoundingClientRect();
         const now = `${el.scrollTop},${el.scrollLeft},${box.top},${box.left},${box.width},${box.height}`;
         same = now === last ? same + 1 : 0;

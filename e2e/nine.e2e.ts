@@ -112,7 +112,7 @@ async function pullUpUntil(page: Page, standin: Standin, title: string, count: n
     const b = await box(pageOf(page, title));
     const x = b.x + b.width / 2;
     await finger.drag({ x, y: b.y + b.height * 0.85 }, { x, y: b.y + b.height * 0.15 });
-    await settled(page);
+    await pause(150);
   }
   assert.equal(listBodies(standin).length, count, `${count} list requests`);
 }
@@ -128,7 +128,7 @@ async function pullDown(page: Page, standin: Standin, title: string): Promise<vo
     const b = await box(pageOf(page, title));
     const x = b.x + b.width / 2;
     await finger.drag({ x, y: b.y + b.height * 0.3 }, { x, y: b.y + b.height * 0.95 });
-    await settled(page);
+    await pause(150);
   }
   assert.equal(listBodies(standin).length, before + 1, 'one pull-down request');
 }

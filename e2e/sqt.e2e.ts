@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { setLenient } from '../standin/catalogue';
 import { HOT_KEY_BATCHES, MALLS, SORTS } from '../standin/catalogue/seed';
 import type { Standin } from '../standin/server';
-import { journey, settled, touch, waitForRest, type Point } from './harness';
+import { journey, settled, touch, type Point } from './harness';
 
 interface Phone {
   standin: Standin;
@@ -261,8 +261,7 @@ async function pullUpUntil(page: Page, standin: Standin, list: Locator, apiPath:
   const m = await middleOf(list);
   for (let i = 0; i < 25 && bodiesOf(standin, apiPath).length < count; i++) {
     await drag(page, { x: m.x, y: m.y + m.height * 0.35 }, { x: m.x, y: m.y - m.height * 0.35 });
-    await waitForRest(list);
-    await settled(page);
+    await page.waitForTimeout(150);
   }
   assert.equal(bodiesOf(standin, apiPath).length, count, `${count} requests of ${apiPath}`);
 }
@@ -273,8 +272,7 @@ async function pullDown(page: Page, standin: Standin, list: Locator, apiPath: st
   const m = await middleOf(list);
   for (let i = 0; i < 25 && bodiesOf(standin, apiPath).length === before; i++) {
     await drag(page, { x: m.x, y: m.y - m.height * 0.4 }, { x: m.x, y: m.y + m.height * 0.4 });
-    await waitForRest(list);
-    await settled(page);
+    await page.waitForTimeout(150);
   }
   assert.equal(bodiesOf(standin, apiPath).length, before + 1, 'one pull-down request');
 }
