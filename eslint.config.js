@@ -5,7 +5,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/out/*', 'bench/out/*', 'assets/assets.ts'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/out/*',
+      'bench/out/*',
+      'assets/assets.ts',
+    ],
   },
   {
     rules: {
@@ -14,6 +22,8 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**/*.js', '*.config.js', 'build-settings.js', 'jest/**'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
 ]);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import { startStandin, type Standin } from '../standin/server';
-import { journey, settled, touch } from './harness';
+import { journey, secondPort, settled, touch } from './harness';
 
 const GOODS = '/api/yuvo/getcontent';
 
@@ -206,7 +206,7 @@ test('a script in the home HTML block cannot read the app’s storage', async ()
 });
 
 test('a product page that redirects to another host: the headers reach the page, not the other host', async () => {
-  const port = Number(process.env.LIGUA_STANDIN_PORT ?? 8787) + 1;
+  const port = await secondPort();
   const other = await startStandin({ port, quiet: true });
   try {
     await journey(

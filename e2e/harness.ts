@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { after } from 'node:test';
@@ -9,6 +10,7 @@ import {
   type CDPSession,
   type Locator,
   type Page,
+  type Request,
 } from 'playwright-core';
 
 import { startStandin, type Standin } from '../standin/server';
@@ -107,13 +109,104 @@ export interface SessionOptions {
 /** The viewport of a touch session (a 6.1-inch phone). */
 export const PHONE = { width: 390, height: 844 } as const;
 
+/**
+ * Where this test file's journeys run. Journey files may run side by side (`LIGUA_E2E_JOBS=N`, as
+ * `scripts/e2e` does): the process of each file takes a free slot k < N for its whole run, with its own
+ * stand-in ports (`LIGUA_STANDIN_PORT` + 2k, and the one after it for a second server) and its own web
+ * export built for that port (dist/ for slot 0, dist-k/ for the others).
+ */
+export interface Slot {
+  index: number;
+  /** The stand-in's port, the one the export was built for. */
+  port: number;
+  distDir: string;
+}
+
+/** The first stand-in port; slot k uses this + 2k and the port after it. */
+export const basePort = (env: Record<string, string | undefined> = process.env): number =>
+  Number(env.LIGUA_STANDIN_PORT || 8787);
+
+export const slotOf = (index: number, base = basePort()): Slot => ({
+  index,
+  port: base + 2 * index,
+  distDir: path.join(ROOT, index === 0 ? 'dist' : `dist-${index}`),
+});
+
+let claimed: Promise<Slot> | undefined;
+
+/** This process's slot (claimed on first use, given back when the process ends). */
+export function slot(): Promise<Slot> {
+  claimed ??= claimSlot();
+  return claimed;
+}
+
+/** A port for a second server beside this slot's stand-in. */
+export async function secondPort(): Promise<number> {
+  return (await slot()).port + 1;
+}
+
+async function claimSlot(): Promise<Slot> {
+  const jobs = Math.max(1, Math.floor(Number(process.env.LIGUA_E2E_JOBS || 1)));
+  if (jobs === 1) return slotOf(0);
+  const base = basePort();
+  const end = Date.now() + 60_000;
+  for (;;) {
+    for (let index = 0; index < jobs; index++) {
+      const file = path.join(os.tmpdir(), `ligua-e2e-${base}-slot-${index}.lock`);
+      if (takeLock(file)) {
+        process.on('exit', () => fs.rmSync(file, { force: true }));
+        return slotOf(index, base);
+      }
+    }
+    // A file that just ended may still hold its slot for a moment.
+    if (Date.now() > end)
+      throw new Error(`no free journey slot of ${jobs} (locks ${os.tmpdir()}/ligua-e2e-*)`);
+    await pause(100);
+  }
+}
+
+/** Creates the lock file with this pid; a lock whose process is gone is taken over. */
+function takeLock(file: string): boolean {
+  try {
+    fs.writeFileSync(file, String(process.pid), { flag: 'wx' });
+    return true;
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+  }
+  let text: string;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch {
+    return false;
+  }
+  // Empty: its process is writing its pid now.
+  if (text === '') return false;
+  const holder = Number(text);
+  if (Number.isInteger(holder) && holder > 0 && alive(holder)) return false;
+  fs.rmSync(file, { force: true });
+  try {
+    fs.writeFileSync(file, String(process.pid), { flag: 'wx' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
 /** Starts the stand-in (serving the web export in dist/) and a fresh browser context on a phone-sized page. */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
-  const distDir = path.join(ROOT, 'dist');
+  const { port, distDir } = await slot();
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error('dist/ has no web export: run `npx expo export --platform web --output-dir dist` first');
+    throw new Error(`${distDir} has no web export for port ${port}: run \`bash scripts/e2e\` (it builds it)`);
   }
-  const port = Number(process.env.LIGUA_STANDIN_PORT ?? 8787);
   const standin = await startStandin({ port, distDir, quiet: true });
   let browser: Browser;
   try {
@@ -251,10 +344,10 @@ export async function until(
 const POLL_MS = 30;
 
 // Requests of each session's pages (frames included) that have not finished yet.
-const inFlight = new WeakMap<BrowserContext, Set<unknown>>();
+const inFlight = new WeakMap<BrowserContext, Set<Request>>();
 
 function watchRequests(context: BrowserContext): void {
-  const open = new Set<unknown>();
+  const open = new Set<Request>();
   inFlight.set(context, open);
   context.on('request', (r) => open.add(r));
   context.on('requestfinished', (r) => open.delete(r));
@@ -263,8 +356,9 @@ function watchRequests(context: BrowserContext): void {
 
 /**
  * Waits until the page has settled after an action: no request of the session is under way and nothing
- * on the page changed over `frames` animation frames in a row. Checks that something did NOT happen (no
- * request, no dialog, nothing appended) come after this rather than after a fixed time.
+ * on the page changed over `frames` frames in a row (animation frames, or 50 ms where the page draws
+ * none). Checks that something did NOT happen (no request, no dialog, nothing appended) come after this
+ * rather than after a fixed time.
  */
 export async function settled(page: Page, { frames = 8, timeoutMs = 8000 }: RestOptions = {}): Promise<void> {
   const open = inFlight.get(page.context());
@@ -279,21 +373,30 @@ export async function settled(page: Page, { frames = 8, timeoutMs = 8000 }: Rest
             changed = true;
           });
           watch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-          for (let i = 0; i < n && !changed; i++)
-            await new Promise((resolve) => requestAnimationFrame(resolve));
+          for (let i = 0; i < n && !changed; i++) {
+            await new Promise((resolve) => {
+              requestAnimationFrame(resolve);
+              setTimeout(resolve, 50);
+            });
+          }
           watch.disconnect();
           return !changed;
         }, frames)
         .catch(() => false);
       if (quiet && (!open || open.size === 0)) return;
     }
-    if (Date.now() > end) throw new Error(`the page did not settle within ${timeoutMs} ms`);
+    if (Date.now() > end) {
+      const pending = [...(open ?? [])].map((r) => `${r.method()} ${r.url().slice(0, 120)}`);
+      throw new Error(
+        `the page did not settle within ${timeoutMs} ms: ${pending.length > 0 ? `requests under way: ${pending.join(', ')}` : 'it kept changing'}`,
+      );
+    }
     await pause(POLL_MS);
   }
 }
 
 export interface RestOptions {
-  /** Animation frames in a row without a move. */
+  /** Frames in a row without a move (animation frames, or 50 ms steps where the page draws none). */
   frames?: number;
   timeoutMs?: number;
 }
@@ -313,7 +416,11 @@ export async function waitForRest(
       let last = '';
       let same = 0;
       for (;;) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
+        // A frame, or 50 ms where the browser draws none (a page behind a popup gets few).
+        await new Promise((resolve) => {
+          requestAnimationFrame(resolve);
+          setTimeout(resolve, 50);
+        });
         const box = el.getBoundingClientRect();
         const now = `${el.scrollTop},${el.scrollLeft},${box.top},${box.left},${box.width},${box.height}`;
         same = now === last ? same + 1 : 0;

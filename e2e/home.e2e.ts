@@ -6,7 +6,7 @@ import { HOME_PAGE } from '../standin/catalogue/home';
 import { BY_POSTING, buyUrl, homeSid } from '../standin/catalogue/rows';
 import { BANNERS, HEADLINES, HOME_CATEGORIES } from '../standin/catalogue/seed';
 import type { Standin } from '../standin/server';
-import { journey } from './harness';
+import { journey, until } from './harness';
 
 interface GoodsRequest {
   id: number;
@@ -225,15 +225,15 @@ test('the banners follow a sideways drag to the next and the previous banner', a
     };
     const n = BANNERS.length;
     // The picture's own address replaces its placeholder once it has loaded.
-    for (let i = 0; i < 50 && Number.isNaN(await shownIndex()); i++) await page.waitForTimeout(100);
+    await until(async () => !Number.isNaN(await shownIndex()), 'the banner picture loads');
     const before = await shownIndex();
     await drag(-150);
     // The drag stops the autoplay, so only the drags move it from here on.
-    for (let i = 0; i < 20 && (await shownIndex()) === before; i++) await page.waitForTimeout(100);
+    await until(async () => (await shownIndex()) !== before, 'the drag moves the banners');
     const next = await shownIndex();
     assert.equal(next, (before + 1) % n);
     await drag(150);
-    for (let i = 0; i < 20 && (await shownIndex()) === next; i++) await page.waitForTimeout(100);
+    await until(async () => (await shownIndex()) !== next, 'the drag back moves the banners');
     assert.equal(await shownIndex(), before);
   });
 });

@@ -115,7 +115,9 @@ async function scrollUntil(
       await finger.drag({ x, y }, { x, y: y + 60 }, { holdMs: 50 });
     }
     await finger.drag({ x, y: box.y + box.height - 60 }, { x, y: box.y + 60 }, { holdMs: 50 });
-    await page.waitForTimeout(150);
+    // The end is seen once the list stands still; what it asked for has come by the time the page settles.
+    await waitForRest(visible(page, testId));
+    await settled(page);
   }
   assert.ok(await done(), 'scrolled there');
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { assetImage } from '../utils/images';
@@ -27,8 +27,13 @@ export function GoTopButton({ onPress, testID }: { onPress: () => void; testID: 
  * presses once either way. The phones' own touch handling reaches the button in any case.
  */
 function useOwnTouchPress(onPress: () => void) {
+  const latest = useRef(onPress);
+  useEffect(() => {
+    latest.current = onPress;
+  }, [onPress]);
   return useMemo(() => {
     if (Platform.OS !== 'web') return {};
+    // Kept across renders: the button may render again between the finger going down and up.
     let pressed = false;
     return {
       onTouchStart: (e: GestureResponderEvent) => {
@@ -42,10 +47,10 @@ function useOwnTouchPress(onPress: () => void) {
         pressed = false;
         if (!liftedOn(e)) return;
         if ((e.nativeEvent as unknown as Event).cancelable) e.preventDefault();
-        onPress();
+        latest.current();
       },
     };
-  }, [onPress]);
+  }, []);
 }
 
 /** Whether the finger of a touch end left the screen over the element that had the touch. */
