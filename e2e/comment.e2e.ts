@@ -307,7 +307,9 @@ test('comments: a refused post keeps the list and the text; a refused first page
       extra: { img: `${standin.url}/pic/goods/560100.png`, title: '暂停评论的商品', title1: '券后¥9.9' },
     });
     await pullDownUntilSent(page, standin);
-    await visible(page, 'comment-empty').waitFor();
+    // The refused first page is no "no reviews": the list says the load failed.
+    await visible(page, 'load-failed-container').waitFor();
+    assert.equal(await page.getByTestId('comment-empty').count(), 0);
     assert.equal(await visible(page, 'comment-title').innerText(), '暂停评论的商品');
     assert.equal(await visible(page, 'comment-title1').innerText(), '券后¥9.9');
     await visible(page, 'comment-top-picture').waitFor();

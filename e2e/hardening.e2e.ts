@@ -72,7 +72,7 @@ async function agree(page: Page, standin: Standin): Promise<void> {
   await visible(page, 'home-page').waitFor();
 }
 
-test('on a dropped connection, scrolling at the end asks once until the footer is tapped', async () => {
+test('on a dropped connection, each pull-up at the end asks once, and nothing is asked without one', async () => {
   await journey(
     'load-more-after-failure',
     async ({ standin, page }) => {
@@ -81,7 +81,7 @@ test('on a dropped connection, scrolling at the end asks once until the footer i
       const sent = watchGoods(page);
       standin.setFault({ kind: 'drop', path: GOODS, times: 50 });
 
-      // Drag up until the end of the list asks for the next page, then keep dragging there for 3 s.
+      // Drag up until the end of the list asks for the next page.
       for (let i = 0; i < 60 && sent.length === 0; i++) {
         await dragUp(page, 400);
         await page.waitForTimeout(60);
@@ -89,12 +89,16 @@ test('on a dropped connection, scrolling at the end asks once until the footer i
       assert.deepEqual(sent, ['forward']);
       await visible(page, 'hud-error').waitFor();
       await visible(page, 'refresh-footer-failed').waitFor();
-      const until = Date.now() + 3000;
-      while (Date.now() < until) {
+
+      // Each further pull-up retries once; between them nothing is asked.
+      for (let n = 2; n <= 3; n++) {
         await dragUp(page, 300);
-        await page.waitForTimeout(100);
+        await visible(page, 'refresh-footer-failed').waitFor();
+        await page.waitForFunction(() => !document.querySelector('[data-testid="refresh-footer-loading"]'));
+        assert.equal(sent.length, n, 'one request per pull-up');
       }
-      assert.deepEqual(sent, ['forward'], 'no request until the user asks');
+      await visible(page, 'hud-error').waitFor({ state: 'detached' });
+      assert.equal(sent.length, 3, 'no request until the user asks');
 
       // The network is back: a tap on the footer loads the next page.
       standin.ctx.faults.clear();
@@ -104,7 +108,7 @@ test('on a dropped connection, scrolling at the end asks once until the footer i
         (n) => document.querySelectorAll('[data-testid="goods-list-0"] [data-testid="goods-row"]').length > n,
         rows,
       );
-      assert.deepEqual(sent, ['forward', 'forward']);
+      assert.deepEqual(sent, ['forward', 'forward', 'forward', 'forward']);
     },
     { touch: true },
   );

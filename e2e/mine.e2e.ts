@@ -255,7 +255,9 @@ test('messages: page 0 at once; a pull-down reloads it, then pull-ups append unt
     standin.setFault({ kind: 'ret', ret: 1, mes: '消息服务维护中', path: '/api/user/getmessage' });
     await pullDown(page, 'news-list');
     await visible(page, 'hud-error').filter({ hasText: '消息服务维护中' }).waitFor();
-    await page.getByText('暂无消息', { exact: true }).waitFor();
+    // The refusal is no "no messages": the list says the load failed.
+    await page.getByText('加载失败，下拉或点击重试', { exact: true }).waitFor();
+    assert.equal(await page.getByText('暂无消息', { exact: true }).count(), 0);
   });
 });
 

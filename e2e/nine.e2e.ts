@@ -307,12 +307,13 @@ test('pull-up pages on with the last cursor, pull-down starts again at once, ref
   });
 });
 
-test('a refused first page shows the empty text; a refused header leaves no header over the goods', async () => {
+test('a refused first page says the load failed, not the empty text; a refused header leaves no header', async () => {
   await phone('nine-refusals', async ({ standin, page }) => {
     await openTab(page, standin);
     standin.setFault({ kind: 'ret', ret: 1, mes: '分类维护中', path: 'getyuvoxiaowu' });
     await tapTab(page, 2);
-    await pageOf(page, '食品').getByText('暂时还没有相关内容哦').waitFor();
+    await pageOf(page, '食品').getByText('加载失败，下拉或点击重试').waitFor();
+    assert.equal(await pageOf(page, '食品').getByText('暂时还没有相关内容哦').count(), 0);
     await noLoadingLeft(page);
 
     standin.setFault({ kind: 'ret', ret: 1, mes: '', path: 'get99html' });
