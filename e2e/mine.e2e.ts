@@ -164,6 +164,9 @@ test('logged in: header values, daily sign-in, the banner, and a 401 brings the 
     );
     await noLoading(page);
 
+    // A second tap, once the pill takes taps again (right after a sign-in it rests a moment, so the rest
+    // of a double tap signs nothing).
+    await page.locator('[data-testid="mine-sign"][aria-busy="false"]').filter({ visible: true }).waitFor();
     forget(standin);
     await tap(visible(page, 'mine-sign'));
     await visible(page, 'hud-error').filter({ hasText: '今天已经签到过了，明天再来吧' }).waitFor();

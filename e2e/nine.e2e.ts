@@ -199,6 +199,9 @@ test('the header opens the help page, and its H5 link opens one web page while t
     await visible(page, 'web-common-title').getByText('帮助中心').waitFor();
     await page.goBack();
     await visible(page, 'dbnine-page').waitFor();
+    // The web page closed itself: touches are dropped until the revealed page has settled, and a tap into
+    // the header's frame cannot see the layer that drops them.
+    await page.getByTestId('touch-shield').waitFor({ state: 'detached' });
 
     await (await headerFrame(page, '精选')).getByText('包邮规则').tap();
     await page.waitForURL(/\/web_common$/);

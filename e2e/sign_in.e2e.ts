@@ -80,7 +80,14 @@ async function openSignIn(page: Page): Promise<SignReply> {
 
 const fault = (standin: Standin, f: Fault) => standin.setFault(f);
 const noLoading = (page: Page) => page.getByTestId('hud-loading').waitFor({ state: 'detached' });
-const back = (page: Page) => visible(page, 'web-common-page').getByLabel('返回').tap();
+/**
+ * The web page's back; then the touches dropped while the revealed page settles have ended (a tap into a
+ * frame cannot see the layer that drops them).
+ */
+async function back(page: Page): Promise<void> {
+  await visible(page, 'web-common-page').getByLabel('返回').tap();
+  await page.getByTestId('touch-shield').waitFor({ state: 'detached' });
+}
 
 const MARCH_15 = new Date(2027, 2, 15, 10);
 

@@ -79,6 +79,11 @@ export class MineLogic {
     this.update();
   }
 
+  /** True while the sign-in pill takes no tap (a sign-in runs, or has just ended). */
+  get signing(): boolean {
+    return this.signRequest.busy;
+  }
+
   /** The daily sign-in: the server's text is toasted by the HTTP client; the profile reloads on success. */
   async signAction(): Promise<void> {
     await this.signRequest.run('sign-in', async () => {

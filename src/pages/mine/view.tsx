@@ -115,6 +115,7 @@ const LoginTop = observer(function LoginTop({ logic, user }: { logic: MineLogic;
       <Pressable
         onPress={() => void logic.signAction()}
         accessibilityRole="button"
+        aria-busy={logic.signing}
         style={styles.signPill}
         testID="mine-sign"
       >

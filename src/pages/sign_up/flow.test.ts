@@ -4,6 +4,7 @@ import { Log } from '@/common/utils/Log';
 import { overlay } from '@/common/utils/Loading';
 
 import { DEMO_ACCOUNT } from '../../../standin/routes/accounts';
+import { LOGGED_IN } from '../login/logic';
 import { Sign_upLogic } from './logic';
 import { Sign_up_codeLogic } from './sign_up_code/logic';
 import { Sign_up_finishLogic } from './sign_up_finish/logic';
@@ -11,13 +12,17 @@ import { Sign_up_finishLogic } from './sign_up_finish/logic';
 const session = standinSuite();
 let args: RouteArgs;
 const steps: string[] = [];
+/** A step opens and closes at once. */
+const openStep = async (name: string, routeArgs?: RouteArgs): Promise<unknown> => {
+  steps.push(`open ${name} ${JSON.stringify(routeArgs ?? null)}`);
+  return undefined;
+};
 const router = {
   args: () => args,
-  toNamed: jest.fn(async (name: string, routeArgs?: RouteArgs) => {
-    steps.push(`open ${name} ${JSON.stringify(routeArgs ?? null)}`);
-    return undefined;
-  }),
+  toNamed: jest.fn(openStep),
   until: jest.fn((name: string) => void steps.push(`until ${name}`)),
+  back: jest.fn((value?: unknown) => void steps.push(`back ${String(value)}`)),
+  currentRoute: () => '/sign_in',
 };
 beforeAll(() => {
   installRouter(router as unknown as RouterFacade);
@@ -27,6 +32,7 @@ afterAll(() => Log.setEnabledForTest(undefined));
 beforeEach(() => {
   steps.length = 0;
   router.toNamed.mockClear();
+  router.toNamed.mockImplementation(openStep);
   jest.spyOn(overlay, 'toast').mockImplementation((text: string) => void steps.push(`toast ${text}`));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -101,6 +107,38 @@ describe('code step', () => {
     expect(steps).toEqual(['toast 验证失败，请重新获取验证码']);
   });
 
+  it.each([
+    ['the phone step', '/api/reg/sentcode', '/sign_up/sign_up_code'],
+    ['the code step', '/api/reg/checkcode', '/sign_up/sign_up_finish'],
+  ])('%s: a second tap sends nothing until the step it opened has closed again', async (step, path, next) => {
+    let close: () => void = () => undefined;
+    const phone = step === 'the phone step' ? '13900000004' : '13900000005';
+    const code = step === 'the code step' ? await codeStep('1', phone) : undefined;
+    const send = code ? undefined : open(() => new Sign_upLogic(), { type: '1' });
+    send?.phoneController.setText(phone);
+    const tap = () => (code ? code.handleToResigerCode() : send!.handleToResigerCode());
+    const before = session.requests(path).length;
+    router.toNamed.mockImplementation(
+      (name: string) =>
+        new Promise((done) => {
+          steps.push(`open ${name}`);
+          close = () => done(undefined);
+        }),
+    );
+    void tap();
+    await new Promise((r) => setTimeout(r, 100));
+    await Promise.race([tap(), new Promise((r) => setTimeout(r, 100))]);
+    expect([session.requests(path).length - before, steps.filter((s) => s.startsWith('open'))]).toEqual([
+      1,
+      [`open ${next}`],
+    ]);
+    close();
+    await new Promise((r) => setTimeout(r, 0));
+    void tap();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(session.requests(path).length - before).toBe(2);
+  });
+
   it('a wrong code keeps the page; the resend uses the request of the flow', async () => {
     const logic = await codeStep('2', DEMO_ACCOUNT.phone);
     logic.codeController.setText('000000');
@@ -131,6 +169,26 @@ describe('password step', () => {
     await Promise.all([logic.handleToResigerCode(), logic.handleToResigerCode()]);
     expect(session.requests('/api/reg/reg')).toHaveLength(1);
     expect(steps).toEqual(['open /sign_in null', 'toast 注册成功,即将为您跳转登录']);
+  });
+
+  it.each([
+    [
+      'a login there closes the flow and the first login page too',
+      LOGGED_IN,
+      ['until /sign_in', 'back logged-in'],
+    ],
+    ['leaving it without a login keeps the flow', undefined, []],
+  ])('registration opens a login page over the flow: %s', async (_what, answer, after) => {
+    const codes = await verified('1', '13900000003');
+    router.toNamed.mockImplementationOnce(async (name: string) => {
+      steps.push(`open ${name}`);
+      return answer;
+    });
+    const logic = open(() => new Sign_up_finishLogic(), { codes, type: '1' });
+    logic.passwordController.setText('fresh1');
+    await logic.handleToResigerCode();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(steps).toEqual(['open /sign_in', 'toast 注册成功,即将为您跳转登录', ...after]);
   });
 
   it('recovery says so and closes the flow back to the login page; a refused token stays', async () => {
