@@ -9,7 +9,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { BY_POSTING, dealRow } from '../standin/catalogue/rows';
-import { ROWS, benchAgainstPlain, measure, phonePage, type RunStats } from './scrollFrames';
+import { ROWS, benchAgainstPlain, measure, routedPhonePage, type RunStats } from './scrollFrames';
 
 function rowsFor(origin: string): Record<string, unknown>[] {
   const site = { origin, h5: origin, now: Date.now() };
@@ -20,17 +20,14 @@ function rowsFor(origin: string): Record<string, unknown>[] {
 }
 
 /** A phone page whose first deals page answers all 500 rows; every other request goes to the stand-in. */
-async function routedPage(browser: Browser, rows: Record<string, unknown>[]): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.route('**/api/product/getcontent', async (route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as { id?: number };
-    if (route.request().method() !== 'POST' || body.id !== 0) return route.continue();
-    await route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ ret: 0, mes: '', data: rows, forward: ROWS, total: ROWS }),
-    });
+function routedPage(browser: Browser, rows: Record<string, unknown>[]): Promise<Page> {
+  return routedPhonePage(browser, '/api/product/getcontent', (b) => b.id === 0, {
+    ret: 0,
+    mes: '',
+    data: rows,
+    forward: ROWS,
+    total: ROWS,
   });
-  return page;
 }
 
 async function dealsRun(browser: Browser, url: string, rows: Record<string, unknown>[]): Promise<RunStats> {

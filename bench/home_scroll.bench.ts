@@ -10,7 +10,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { BY_POSTING, homeRow } from '../standin/catalogue/rows';
-import { ROWS, benchAgainstPlain, measure, phonePage, type RunStats } from './scrollFrames';
+import { ROWS, benchAgainstPlain, measure, routedPhonePage, type RunStats } from './scrollFrames';
 
 function rowsFor(origin: string): Record<string, unknown>[] {
   const site = { origin, h5: origin, now: Date.now() };
@@ -21,17 +21,14 @@ function rowsFor(origin: string): Record<string, unknown>[] {
 }
 
 /** A fresh phone page whose "全部" first page answers all 500 rows; every other request goes to the stand-in. */
-async function routedPage(browser: Browser, rows: Record<string, unknown>[]): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.route('**/api/yuvo/getcontent', async (route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as { id?: number; tags?: string };
-    if (body.tags !== '全部' || body.id !== 0) return route.continue();
-    await route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ ret: 0, mes: '', data: rows, forward: 900_000 - ROWS + 1, total: ROWS }),
-    });
+function routedPage(browser: Browser, rows: Record<string, unknown>[]): Promise<Page> {
+  return routedPhonePage(browser, '/api/yuvo/getcontent', (b) => b.tags === '全部' && b.id === 0, {
+    ret: 0,
+    mes: '',
+    data: rows,
+    forward: 900_000 - ROWS + 1,
+    total: ROWS,
   });
-  return page;
 }
 
 async function homeRun(browser: Browser, url: string, rows: Record<string, unknown>[]): Promise<RunStats> {

@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { nineRow } from '../standin/catalogue/rows';
 import { nineItemsOf } from '../standin/catalogue/seed';
-import { ROWS, benchAgainstPlain, measure, phonePage, type RunStats } from './scrollFrames';
+import { ROWS, benchAgainstPlain, measure, routedPhonePage, type RunStats } from './scrollFrames';
 
 function goodsFor(origin: string): Record<string, unknown>[] {
   const site = { origin, h5: origin, now: Date.now() };
@@ -23,17 +23,14 @@ function goodsFor(origin: string): Record<string, unknown>[] {
 }
 
 /** A phone page whose first page of "精选" answers all 500 goods; every other request goes to the stand-in. */
-async function routedPage(browser: Browser, goods: Record<string, unknown>[]): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.route('**/api/yuvo/getyuvoxiaowu', async (route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as { id?: string; tags?: string };
-    if (body.id !== '0' || body.tags !== '精选') return route.continue();
-    await route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ ret: 0, mes: '', data: goods, forwardstr: 'end', total: ROWS }),
-    });
+function routedPage(browser: Browser, goods: Record<string, unknown>[]): Promise<Page> {
+  return routedPhonePage(browser, '/api/yuvo/getyuvoxiaowu', (b) => b.id === '0' && b.tags === '精选', {
+    ret: 0,
+    mes: '',
+    data: goods,
+    forwardstr: 'end',
+    total: ROWS,
   });
-  return page;
 }
 
 async function nineRun(browser: Browser, url: string, goods: Record<string, unknown>[]): Promise<RunStats> {

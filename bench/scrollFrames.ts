@@ -2,7 +2,7 @@
  * What the list scrolling benchmarks share: the stand-in serving the web export (at the port the export was
  * built for) with Chromium, and the frame intervals and long tasks of dragging a list by finger on a fresh
  * phone page with the CPU slowed 4x (a mid-range phone), compared with a plain FlatList of the same rows
- * on a fresh page of its own, over alternating runs.
+ * on a fresh page of its own, in pairs of runs side by side, the sides changing browsers every pair.
  *
  * LIGUA_BENCH_RUNS (runs of each side) and LIGUA_BENCH_DRAGS (drags a run) override the defaults, to see
  * how the spread of the ratio changes with them.
@@ -21,11 +21,13 @@ const fromEnv = (name: string, fallback: number): number => {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
 /**
- * Three runs a side of ten drags: the spread of the ratio between pairs of runs stayed within that of five
- * runs of 24 drags, in less than half the time.
+ * Three pairs of runs of twelve drags. Side by side, a pair's ratio holds on a busy machine: on one shared
+ * with other builds, the pairs' mean ratios spread over 5 to 13 points (deals 5, home 13), as against 11 and
+ * 6 for five pairs of 24 drags run one after the other (three of twelve so: 19 for home), in a fifth of
+ * the time.
  */
 const RUNS = fromEnv('LIGUA_BENCH_RUNS', 3);
-const DRAGS = fromEnv('LIGUA_BENCH_DRAGS', 6);
+const DRAGS = fromEnv('LIGUA_BENCH_DRAGS', 12);
 const CPU_SLOWDOWN = 4;
 
 export interface RunStats {
@@ -53,6 +55,26 @@ export async function phonePage(browser: Browser): Promise<Page> {
   unanswered.set(page, failed);
   page.on('requestfailed', (request) => {
     if (new URL(request.url()).pathname.startsWith('/api/')) failed.push(request.url());
+  });
+  return page;
+}
+
+/**
+ * A fresh touch phone page on which the POSTs to `apiPath` whose JSON body `answered` accepts get `reply`;
+ * every other request goes to the stand-in.
+ */
+export async function routedPhonePage(
+  browser: Browser,
+  apiPath: string,
+  answered: (body: Record<string, unknown>) => boolean,
+  reply: unknown,
+): Promise<Page> {
+  const page = await phonePage(browser);
+  const text = JSON.stringify(reply);
+  await page.route(`**${apiPath}`, async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+    if (route.request().method() !== 'POST' || !answered(body)) return route.continue();
+    await route.fulfill({ contentType: 'application/json', body: text });
   });
   return page;
 }
@@ -151,9 +173,12 @@ function reportRatio(name: string, rows: number, list: RunStats[], plain: RunSta
   );
 }
 
-/** Runs `body` with the stand-in (serving dist/, at the port the export was built for) and Chromium. */
-export async function withStandinBrowser(
-  body: (browser: Browser, standin: Standin) => Promise<void>,
+/**
+ * Runs `body` with the stand-in (serving dist/, at the port the export was built for) and two Chromium
+ * instances, one for each side of a pair of runs.
+ */
+export async function withStandinBrowsers(
+  body: (browsers: [Browser, Browser], standin: Standin) => Promise<void>,
 ): Promise<void> {
   const distDir = path.join(__dirname, '..', 'dist');
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
@@ -162,14 +187,17 @@ export async function withStandinBrowser(
   // The web export calls the stand-in at the port it was built for.
   const port = Number(process.env.LIGUA_STANDIN_PORT ?? 8787);
   const standin = await startStandin({ port, distDir, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const launch = () =>
+    chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    });
+  const browsers: Browser[] = [];
   try {
-    await body(browser, standin);
+    browsers.push(await launch(), await launch());
+    await body([browsers[0]!, browsers[1]!], standin);
   } finally {
-    await browser.close();
+    for (const browser of browsers) await browser.close();
     await standin.close();
   }
 }
@@ -177,7 +205,11 @@ export async function withStandinBrowser(
 /** One run of one side: a fresh page that scrolls `rows`, measured by `dragFrames`. */
 export type BenchRun = (browser: Browser, url: string, rows: Record<string, unknown>[]) => Promise<RunStats>;
 
-/** Runs the list and the plain FlatList RUNS times each, alternating, and prints the ratios of the medians. */
+/**
+ * Runs the list and the plain FlatList RUNS times each and prints the ratios of the medians. The two runs
+ * of a pair go side by side, each in its own browser (the two browsers change sides every pair), so both
+ * meet the same load of the machine and the pair's ratio holds even when the machine is busy.
+ */
 export function benchAgainstPlain(
   name: string,
   rowsFor: (origin: string) => Record<string, unknown>[],
@@ -186,19 +218,18 @@ export function benchAgainstPlain(
   rows = ROWS,
 ): void {
   runBench(() =>
-    withStandinBrowser(async (browser, standin) => {
+    withStandinBrowsers(async ([a, b], standin) => {
       const data = rowsFor(standin.url);
       const list: RunStats[] = [];
       const plain: RunStats[] = [];
-      // Pairs of runs in turns of order, so neither side always runs first.
       for (let i = 0; i < RUNS; i++) {
-        if (i % 2 === 0) {
-          list.push(await listRun(browser, standin.url, data));
-          plain.push(await plainRun(browser, standin.url, data));
-        } else {
-          plain.push(await plainRun(browser, standin.url, data));
-          list.push(await listRun(browser, standin.url, data));
-        }
+        const [forList, forPlain] = i % 2 === 0 ? [a, b] : [b, a];
+        const [l, p] = await Promise.all([
+          listRun(forList, standin.url, data),
+          plainRun(forPlain, standin.url, data),
+        ]);
+        list.push(l);
+        plain.push(p);
       }
       reportRatio(name, rows, list, plain);
     }),

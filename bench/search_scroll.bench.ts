@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { PRODUCTS } from '../standin/catalogue/seed';
 import { searchItemRow } from '../standin/catalogue/rows';
-import { benchAgainstPlain, measure, phonePage, type RunStats } from './scrollFrames';
+import { benchAgainstPlain, measure, routedPhonePage, type RunStats } from './scrollFrames';
 
 const CARDS = 300;
 
@@ -23,17 +23,12 @@ function cardsFor(origin: string): Record<string, unknown>[] {
 }
 
 /** A phone page whose first result page answers all 300 cards; every other request goes to the stand-in. */
-async function routedPage(browser: Browser, cards: Record<string, unknown>[]): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.route('**/api/yuvo/souquan', async (route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as { page?: string };
-    if (body.page !== '1') return route.continue();
-    await route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ ret: 0, mes: '', data: cards }),
-    });
+function routedPage(browser: Browser, cards: Record<string, unknown>[]): Promise<Page> {
+  return routedPhonePage(browser, '/api/yuvo/souquan', (b) => b.page === '1', {
+    ret: 0,
+    mes: '',
+    data: cards,
   });
-  return page;
 }
 
 async function resultsRun(
