@@ -179,3 +179,47 @@ test("at a device pixel ratio of 2, a category's result lists show a line betwee
     { touch: true, deviceScaleFactor: dpr },
   );
 });
+
+test("a product's description keeps its box 100 high until it is measured, and draws in the app's sans-serif", async () => {
+  await journey(
+    'description-box',
+    async ({ standin, page }) => {
+      await openShell(page, standin.url);
+      await tapOn(page, visible(page, 'bottom-tab-1'));
+      await waitForRows(page, 'deal-row', 1);
+      // The product's reply comes late, so the empty page before it has long been shown and measured.
+      standin.setFault({ kind: 'delay', path: '/api/product/getcontent', delayMs: 1500 });
+      // Every frame's height of the description box (a script text: the page runs it as written).
+      await page.evaluate(`(() => {
+        window.__heights = [];
+        const frame = () => {
+          const box = [...document.querySelectorAll('[data-testid="detail-html"]')].at(-1);
+          if (box) window.__heights.push(box.getBoundingClientRect().height);
+          if (window.__heights.length < 2000) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      })()`);
+      await tapOn(page, visible(page, 'deal-row'));
+      const description = visible(page, 'detail-html').locator('iframe').contentFrame();
+      await description.getByText('看看大家怎么说').waitFor();
+      await page.waitForFunction(() => {
+        const h = (window as unknown as { __heights: number[] }).__heights;
+        return h.length > 0 && h.at(-1) !== 100;
+      });
+      const heights = await page.evaluate(() => (window as unknown as { __heights: number[] }).__heights);
+      const measured = heights.at(-1)!;
+      const before = heights.slice(0, heights.indexOf(measured));
+      assert.ok(before.length > 0, 'the box showed before the reply');
+      assert.deepEqual([...new Set(before)], [100], 'before the description, the box is 100 high');
+
+      // The description's own text size wins; what it leaves open is the app's sans-serif.
+      const font = await description
+        .locator('p')
+        .first()
+        .evaluate((p) => getComputedStyle(p).fontFamily);
+      assert.match(font, /sans-serif/);
+      assert.doesNotMatch(font.split(',')[0]!, /serif|Times/i);
+    },
+    { touch: true },
+  );
+});
