@@ -108,8 +108,14 @@ async function typeInField(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text);
 }
 
-/** Sends with the keyboard's send key; the toasts it showed. */
-const sendByKey = (page: Page) => toastsDuring(page, () => page.keyboard.press('Enter'), 1200);
+/**
+ * Sends with the keyboard's send key; the toasts it showed. An earlier toast ends first: the watch reads the
+ * toasts on screen at every change of the page, and the field redraws as its text grows.
+ */
+async function sendByKey(page: Page): Promise<string[]> {
+  await page.getByTestId('hud-toast').waitFor({ state: 'detached' });
+  return toastsDuring(page, () => page.keyboard.press('Enter'), 1200);
+}
 
 test('comments: logged out, the review link lands on the login page', async () => {
   await phoneJourney('comment-guard', async ({ standin, page }) => {
