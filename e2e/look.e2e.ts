@@ -112,6 +112,22 @@ for (const dpr of [1, 2, 3]) {
   });
 }
 
+test('at a device pixel ratio of 2, every line between the recommendation rows is drawn', async () => {
+  const dpr = 2;
+  await journey(
+    'hairlines-recommend',
+    async ({ standin, page }) => {
+      await openShell(page, standin.url);
+      await page.getByTestId('home-html').locator('iframe').contentFrame().getByText('今日推荐').tap();
+      await visible(page, 'recommend-page').waitFor();
+      await waitForRows(page, 'deal-row', 4);
+      const strips = gapsBetweenRows(await boxes(page, 'deal-row'), dpr);
+      assert.deepEqual(await missingLines(page, strips, ROW_LINE), []);
+    },
+    { touch: true, deviceScaleFactor: dpr },
+  );
+});
+
 for (const dpr of [2, 3]) {
   test(`at a device pixel ratio of ${dpr}, the coupon-search centre's grids show every line between cells`, async () => {
     await journey(
