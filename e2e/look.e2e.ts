@@ -96,13 +96,31 @@ async function waitForRows(page: Page, testId: string, n: number): Promise<void>
   assert.ok((await boxes(page, testId)).length >= n, `${n} "${testId}" on screen`);
 }
 
-for (const dpr of [1, 2, 3]) {
-  test(`at a device pixel ratio of ${dpr}, every line between deal rows is drawn`, async () => {
+/** The deal lists: the deals tab, and the recommendation page by the home block's link. */
+const DEAL_LISTS: [string, number, (page: Page) => Promise<void>][] = [1, 2, 3]
+  .map((dpr): [string, number, (page: Page) => Promise<void>] => [
+    'the deals tab',
+    dpr,
+    (page) => tapOn(page, visible(page, 'bottom-tab-1')),
+  ])
+  .concat([
+    [
+      'the recommendation page',
+      2,
+      async (page) => {
+        await page.getByTestId('home-html').locator('iframe').contentFrame().getByText('今日推荐').tap();
+        await visible(page, 'recommend-page').waitFor();
+      },
+    ],
+  ]);
+
+for (const [list, dpr, open] of DEAL_LISTS) {
+  test(`at a device pixel ratio of ${dpr}, every line between the rows of ${list} is drawn`, async () => {
     await journey(
-      `hairlines-deals-${dpr}`,
+      `hairlines-${list.replace(/\s+/g, '-')}-${dpr}`,
       async ({ standin, page }) => {
         await openShell(page, standin.url);
-        await tapOn(page, visible(page, 'bottom-tab-1'));
+        await open(page);
         await waitForRows(page, 'deal-row', 4);
         const strips = gapsBetweenRows(await boxes(page, 'deal-row'), dpr);
         assert.deepEqual(await missingLines(page, strips, ROW_LINE), []);
@@ -111,22 +129,6 @@ for (const dpr of [1, 2, 3]) {
     );
   });
 }
-
-test('at a device pixel ratio of 2, every line between the recommendation rows is drawn', async () => {
-  const dpr = 2;
-  await journey(
-    'hairlines-recommend',
-    async ({ standin, page }) => {
-      await openShell(page, standin.url);
-      await page.getByTestId('home-html').locator('iframe').contentFrame().getByText('今日推荐').tap();
-      await visible(page, 'recommend-page').waitFor();
-      await waitForRows(page, 'deal-row', 4);
-      const strips = gapsBetweenRows(await boxes(page, 'deal-row'), dpr);
-      assert.deepEqual(await missingLines(page, strips, ROW_LINE), []);
-    },
-    { touch: true, deviceScaleFactor: dpr },
-  );
-});
 
 for (const dpr of [2, 3]) {
   test(`at a device pixel ratio of ${dpr}, the coupon-search centre's grids show every line between cells`, async () => {
