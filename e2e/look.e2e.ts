@@ -130,7 +130,7 @@ for (const [list, dpr, open] of DEAL_LISTS) {
   });
 }
 
-for (const dpr of [2, 3]) {
+for (const dpr of [1, 2, 3]) {
   test(`at a device pixel ratio of ${dpr}, the coupon-search centre's grids show every line between cells`, async () => {
     await journey(
       `hairlines-sqt-grids-${dpr}`,
