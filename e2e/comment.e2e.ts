@@ -108,9 +108,14 @@ async function typeInField(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text);
 }
 
-/** Sends with the keyboard's send key; the toasts it showed. */
-const sendByKey = (page: Page) =>
-  toastsDuring(page, () => page.keyboard.press('Enter'), { until: (toasts) => toasts.length > 0 });
+/**
+ * Sends with the keyboard's send key; the toasts it showed. An earlier toast ends first: the watch reads the
+ * toasts on screen at every change of the page, and the field redraws as its text grows.
+ */
+async function sendByKey(page: Page): Promise<string[]> {
+  await page.getByTestId('hud-toast').waitFor({ state: 'detached' });
+  return toastsDuring(page, () => page.keyboard.press('Enter'), { until: (toasts) => toasts.length > 0 });
+}
 
 test('comments: logged out, the review link lands on the login page', async () => {
   await phoneJourney('comment-guard', async ({ standin, page }) => {
@@ -423,22 +428,23 @@ test('comments: after text that came without key events, the panel deletes at it
     const cdp = await page.context().newCDPSession(page);
     // What an input method commits (or a paste puts in): text with no key events.
     const commit = (text: string) => cdp.send('Input.insertText', { text });
+    /** Commits "好😀" into the focused field, then deletes once from the panel. */
+    const commitThenDelete = async (before: string) => {
+      await commit('好😀');
+      await until(
+        async () => (await fieldText(page)) === `${before}好😀`,
+        'the committed text shows at the end',
+      );
+      await tap(page, 'comment-mode');
+      await visible(page, 'emoji-panel').waitFor();
+      await tap(page, 'emoji-delete');
+      await until(async () => (await fieldText(page)) === `${before}好`, 'delete takes the emoji at the end');
+    };
     await tap(page, 'comment-input');
-    await commit('好😀');
-    await until(async () => (await fieldText(page)) === '好😀', 'the committed text shows');
-    await tap(page, 'comment-mode');
-    await visible(page, 'emoji-panel').waitFor();
-    await tap(page, 'emoji-delete');
-    await until(async () => (await fieldText(page)) === '好', 'delete takes the emoji at the end');
-
-    // Back in the field, the cursor at the end: more committed text, then delete takes its last emoji.
+    await commitThenDelete('');
+    // Back in the field (the keyboard button), the cursor at the end: the same again.
     await tap(page, 'comment-mode');
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'comment-input');
-    await commit('好😀');
-    await until(async () => (await fieldText(page)) === '好好😀', 'the text goes on at the end');
-    await tap(page, 'comment-mode');
-    await visible(page, 'emoji-panel').waitFor();
-    await tap(page, 'emoji-delete');
-    await until(async () => (await fieldText(page)) === '好好', 'delete takes the new emoji at the end');
+    await commitThenDelete('好');
   });
 });

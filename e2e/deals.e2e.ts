@@ -361,3 +361,18 @@ test('product: a long press saves the picture after the sheet; a refused permiss
     { touch: true },
   );
 });
+
+test("the home block's 今日推荐 leads by finger to the recommendation list", async () => {
+  await journey(
+    'recommend-from-home',
+    async ({ standin, page }) => {
+      await openApp(page, standin);
+      const block = page.getByTestId('home-html').locator('iframe').contentFrame();
+      await block.getByText('今日推荐').tap();
+      await visible(page, 'recommend-page').waitFor();
+      await rowsOf(page, 'recommend-list').first().waitFor();
+      assert.equal(new URL(page.url()).pathname, '/recommend');
+    },
+    { touch: true },
+  );
+});

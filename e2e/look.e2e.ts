@@ -96,13 +96,31 @@ async function waitForRows(page: Page, testId: string, n: number): Promise<void>
   assert.ok((await boxes(page, testId)).length >= n, `${n} "${testId}" on screen`);
 }
 
-for (const dpr of [1, 2, 3]) {
-  test(`at a device pixel ratio of ${dpr}, every line between deal rows is drawn`, async () => {
+/** The deal lists: the deals tab, and the recommendation page by the home block's link. */
+const DEAL_LISTS: [string, number, (page: Page) => Promise<void>][] = [1, 2, 3]
+  .map((dpr): [string, number, (page: Page) => Promise<void>] => [
+    'the deals tab',
+    dpr,
+    (page) => tapOn(page, visible(page, 'bottom-tab-1')),
+  ])
+  .concat([
+    [
+      'the recommendation page',
+      2,
+      async (page) => {
+        await page.getByTestId('home-html').locator('iframe').contentFrame().getByText('今日推荐').tap();
+        await visible(page, 'recommend-page').waitFor();
+      },
+    ],
+  ]);
+
+for (const [list, dpr, open] of DEAL_LISTS) {
+  test(`at a device pixel ratio of ${dpr}, every line between the rows of ${list} is drawn`, async () => {
     await journey(
-      `hairlines-deals-${dpr}`,
+      `hairlines-${list.replace(/\s+/g, '-')}-${dpr}`,
       async ({ standin, page }) => {
         await openShell(page, standin.url);
-        await tapOn(page, visible(page, 'bottom-tab-1'));
+        await open(page);
         await waitForRows(page, 'deal-row', 4);
         const strips = gapsBetweenRows(await boxes(page, 'deal-row'), dpr);
         assert.deepEqual(await missingLines(page, strips, ROW_LINE), []);
@@ -112,7 +130,7 @@ for (const dpr of [1, 2, 3]) {
   });
 }
 
-for (const dpr of [2, 3]) {
+for (const dpr of [1, 2, 3]) {
   test(`at a device pixel ratio of ${dpr}, the coupon-search centre's grids show every line between cells`, async () => {
     await journey(
       `hairlines-sqt-grids-${dpr}`,
@@ -177,5 +195,49 @@ test("at a device pixel ratio of 2, a category's result lists show a line betwee
       assert.deepEqual(await missingLines(page, strips, ROW_LINE), [], 'between deal rows');
     },
     { touch: true, deviceScaleFactor: dpr },
+  );
+});
+
+test("a product's description keeps its box 100 high until it is measured, and draws in the app's sans-serif", async () => {
+  await journey(
+    'description-box',
+    async ({ standin, page }) => {
+      await openShell(page, standin.url);
+      await tapOn(page, visible(page, 'bottom-tab-1'));
+      await waitForRows(page, 'deal-row', 1);
+      // The product's reply comes late, so the empty page before it has long been shown and measured.
+      standin.setFault({ kind: 'delay', path: '/api/product/getcontent', delayMs: 1500 });
+      // Every frame's height of the description box (a script text: the page runs it as written).
+      await page.evaluate(`(() => {
+        window.__heights = [];
+        const frame = () => {
+          const box = [...document.querySelectorAll('[data-testid="detail-html"]')].at(-1);
+          if (box) window.__heights.push(box.getBoundingClientRect().height);
+          if (window.__heights.length < 2000) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      })()`);
+      await tapOn(page, visible(page, 'deal-row'));
+      const description = visible(page, 'detail-html').locator('iframe').contentFrame();
+      await description.getByText('看看大家怎么说').waitFor();
+      await page.waitForFunction(() => {
+        const h = (window as unknown as { __heights: number[] }).__heights;
+        return h.length > 0 && h.at(-1) !== 100;
+      });
+      const heights = await page.evaluate(() => (window as unknown as { __heights: number[] }).__heights);
+      const measured = heights.at(-1)!;
+      const before = heights.slice(0, heights.indexOf(measured));
+      assert.ok(before.length > 0, 'the box showed before the reply');
+      assert.deepEqual([...new Set(before)], [100], 'before the description, the box is 100 high');
+
+      // The description's own text size wins; what it leaves open is the app's sans-serif.
+      const font = await description
+        .locator('p')
+        .first()
+        .evaluate((p) => getComputedStyle(p).fontFamily);
+      assert.match(font, /sans-serif/);
+      assert.doesNotMatch(font.split(',')[0]!, /serif|Times/i);
+    },
+    { touch: true },
   );
 });

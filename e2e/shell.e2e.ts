@@ -169,18 +169,18 @@ test('a tab change shows the new tab at once: no page between the two is drawn o
       await visible(page, 'home-page').waitFor();
 
       // Every frame's offset of the shell's pages, from before the tap until the member centre shows.
-      await page.evaluate(() => {
-        const root = document.querySelector('[data-testid="application-pages"]')!;
-        const scroller = [...root.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1)!;
-        const w = window as unknown as { __offsets: number[]; __pageWidth: number };
-        w.__offsets = [];
-        w.__pageWidth = scroller.clientWidth;
+      // (A script text: the page runs it as written.)
+      await page.evaluate(`(() => {
+        const root = document.querySelector('[data-testid="application-pages"]');
+        const scroller = [...root.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1);
+        window.__offsets = [];
+        window.__pageWidth = scroller.clientWidth;
         const frame = () => {
-          w.__offsets.push(scroller.scrollLeft);
-          if (w.__offsets.length < 600) requestAnimationFrame(frame);
+          window.__offsets.push(scroller.scrollLeft);
+          if (window.__offsets.length < 600) requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
-      });
+      })()`);
       await tapOn(visible(page, 'bottom-tab-4'));
       await expectSelectedTab(page, 4);
       await page.waitForFunction(() => {

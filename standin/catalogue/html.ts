@@ -16,6 +16,8 @@ const ENTRIES: [string, string, string][] = [
   ['每日签到', 'qelo://sign', '#F54E54'],
   ['我的券包', 'qelo://coupon', '#F59E0B'],
   ['领券搜索', 'qelo://search?id=0', '#8B5CF6'],
+  // A product link without an id: the recommendation list.
+  ['今日推荐', 'qelo://detail', '#10B981'],
 ];
 
 export const HOME_HTML_HEIGHT = 90;

@@ -441,8 +441,6 @@ export const BANNERS: Banner[] = [
     to: '#22C55E',
   },
   { target: 'detail', url: 'qelo://detail?id=560100', words: 'NEW 11.11', from: '#F59E0B', to: '#EF4444' },
-  // A product link without an id: the recommendation list.
-  { target: 'detail', url: 'qelo://detail', words: 'TOP PICKS', from: '#10B981', to: '#3B82F6' },
 ];
 
 export const HEADLINES: { title: string; label: string; url: string }[] = [

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppWebView, type WebViewController } from './AppWebView';
+import { withDefaultLook } from './AppWebView.web';
 import { PageHistory, channelsScript, originOf, parseBridgeMessage, withBootstrap } from './webViewBridge';
 
 jest.mock('react-native-webview', () => {
@@ -165,6 +166,18 @@ describe('web view bridge', () => {
     );
     expect(html.startsWith('<html><head><base href="http://h/&#34;x&#34;"><script>')).toBe(true);
     expect(withBootstrap('<p>bare</p>', [])).toMatch(/^<script>.*<\/script><p>bare<\/p>$/s);
+  });
+
+  it.each([
+    [
+      'first in the head',
+      '<html><head><style>p{}</style></head>',
+      /^<html><head><style>html\{font-family:[^<]*sans-serif[^<]*\}<\/style><style>p\{\}/,
+    ],
+    ['after a doctype', '<!DOCTYPE html><p>x</p>', /^<!DOCTYPE html><style>html\{font-family:/],
+    ['before a bare fragment', '<p>x</p>', /^<style>html\{[^<]*font-size:16px[^<]*\}<\/style><p>x<\/p>$/],
+  ])('an HTML string gets the sans-serif default look %s', (_where, html, expected) => {
+    expect(withDefaultLook(html)).toMatch(expected);
   });
 
   it('page history: the same page again is no new entry, and back stops at the first page', () => {
