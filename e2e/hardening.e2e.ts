@@ -209,11 +209,20 @@ test('a script in the home HTML block cannot read the app’s storage', async ()
   );
 });
 
-test('a product page that redirects to another host: the headers reach the page, not the other host', async () => {
+/** A second stand-in on another port, another host to the app, for the length of `body`. */
+async function withOtherHost(body: (other: Standin, port: number) => Promise<void>): Promise<void> {
   const port = await secondPort();
   const other = await startStandin({ port, quiet: true });
   try {
-    await journey(
+    await body(other, port);
+  } finally {
+    await other.close();
+  }
+}
+
+test('a product page that redirects to another host: the headers reach the page, not the other host', async () => {
+  await withOtherHost((other, port) =>
+    journey(
       'redirect-headers',
       async ({ standin, page }) => {
         await agree(page, standin);
@@ -242,23 +251,15 @@ test('a product page that redirects to another host: the headers reach the page,
         }
       },
       { touch: true },
-    );
-  } finally {
-    await other.close();
-  }
+    ),
+  );
 });
 
 test('an API reply that redirects to another host is refused, and that host never hears of the request', async () => {
-  const port = Number(process.env.LIGUA_STANDIN_PORT ?? 8787) + 1;
-  const other = await startStandin({ port, quiet: true });
-  try {
-    await journey(
+  await withOtherHost((other, port) =>
+    journey(
       'api-redirect',
       async ({ standin, page }) => {
-        const elsewhere: string[] = [];
-        page.on('request', (r) => {
-          if (new URL(r.url()).port === String(port)) elsewhere.push(r.url());
-        });
         await agree(page, standin);
         assert.equal(await signIn(page), true);
         standin.setFault({
@@ -269,18 +270,17 @@ test('an API reply that redirects to another host is refused, and that host neve
         });
         await tapOn(page, 'bottom-tab-4');
         await page.getByText('服务器地址异常，请求已拦截').filter({ visible: true }).waitFor();
-        assert.deepEqual(elsewhere, []);
+        // (The page's own log lists the redirect's target as a request it did not make: the other host's
+        // recorder is what counts.)
         assert.deepEqual(
-          other.ctx.requests.map((r) => r.path),
+          other.ctx.requests.map((r) => `${r.method} ${r.path}`),
           [],
         );
         await visible(page, 'mine-header-user').waitFor();
       },
       { touch: true },
-    );
-  } finally {
-    await other.close();
-  }
+    ),
+  );
 });
 
 test('a profile reload answered after the logout leaves the user logged out', async () => {

@@ -255,6 +255,25 @@ describe('replies', () => {
   });
 });
 
+describe('replies of a login that has ended', () => {
+  // Sent logged in; by the reply the user has logged out (or in again with another token).
+  it.each([
+    ['a success', 50, 'LoginEndedError', -1],
+    ['a failure', 600, 'ErrorEntity', -1],
+  ])('%s fails the request and shows nothing', async (_label, delayMs, name, code) => {
+    logIn();
+    const logout = jest.spyOn(UserStore.to(), 'onLogout');
+    const shown = jest.spyOn(Loading, 'showError');
+    app.standin.setFault({ kind: 'delay', path: ADVERT, delayMs });
+    const reply = failureOf(advert());
+    while (!app.standin.ctx.requests.some((r) => r.path === ADVERT))
+      await new Promise((r) => setTimeout(r, 5));
+    UserStore.to().token = '';
+    const error = await reply;
+    expect([error.name, error.code, shown.mock.calls, logout.mock.calls]).toEqual([name, code, [], []]);
+  });
+});
+
 describe('failures', () => {
   it.each([
     [400, '请求语法错误'],
