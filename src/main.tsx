@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './common/routers/AppNavigator';
@@ -14,10 +13,11 @@ import { backPressed } from './common/widgets/DoubleTapBackExitApp';
 import { OverlayHost } from './common/widgets/OverlayHost';
 import { Global } from './global';
 import { AppExitGate } from './platform/AppExitGate';
+import { GestureRoot } from './platform/gestureRoot';
 import { installJourneyProbe } from './platform/journeyProbe';
 import { launchScreen } from './platform/launchScreen';
 import { systemServices } from './platform/systemServices';
-import { installSimulatorsForWeb } from './plugin/simulators';
+import { installSimulatorsForWeb } from './plugin/simulatorsForWeb';
 
 export const INITIAL_ROUTE = '/splash';
 
@@ -40,12 +40,12 @@ export function MyApp({ initialRoute = startRoute(INITIAL_ROUTE) }: { initialRou
   }, []);
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <AppExitGate>
           <AppNavigator router={router} initialRoute={initialRoute} mayLeave={backPressed} />
           <OverlayHost />
         </AppExitGate>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
@@ -66,6 +66,9 @@ function setStarted(): void {
  */
 export async function startApp(): Promise<void> {
   await Global.init();
+  // A start on a page whose code loads later (a developer page of the browser build) waits for it.
+  const first = startRoute(INITIAL_ROUTE);
+  await [...AppPages.routes, ...devRoutes()].find((e) => e.name === first)?.load?.();
   const identifier = await systemServices.deviceIdentifier();
   void DeviceStore.to().setDeviceId(identifier ?? '');
   setStarted();

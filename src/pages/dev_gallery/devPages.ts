@@ -1,0 +1,4 @@
+// The developer pages, loaded when one opens: the gallery pulls in every widget, which start-up does not need.
+export { DealRowsPage } from './dealRows';
+export { HomeRowsPage } from './homeRows';
+export { DevGalleryPage } from './view';
