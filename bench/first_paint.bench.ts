@@ -30,8 +30,9 @@ const WATCH = `(() => {
   const marks = (window.__marks = {});
   const found = {
     splash: () => {
-      const img = document.querySelector('[data-testid="splash-page"] img');
-      return !!img && img.complete && img.naturalWidth > 0;
+      // The picture the root draws while start-up runs, or the splash page's own.
+      const imgs = document.querySelectorAll('[data-testid="start-picture"] img, [data-testid="splash-page"] img');
+      return [...imgs].some((img) => img.complete && img.naturalWidth > 0);
     },
     agreement: () => !!document.querySelector('[data-testid="agreement-dialog"]'),
     text: () => (document.body ? document.body.innerText.includes('Open up App.js') : false),

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './common/routers/AppNavigator';
@@ -12,6 +12,7 @@ import { Log } from './common/utils/Log';
 import { backPressed } from './common/widgets/DoubleTapBackExitApp';
 import { OverlayHost } from './common/widgets/OverlayHost';
 import { Global } from './global';
+import { SPLASH_PICTURE } from './pages/splash/splashPicture';
 import { AppExitGate } from './platform/AppExitGate';
 import { GestureRoot } from './platform/gestureRoot';
 import { installJourneyProbe } from './platform/journeyProbe';
@@ -84,9 +85,25 @@ function useStarted(): boolean {
   );
 }
 
-/** Registered with the platform at once; shows the app when start-up has finished. */
+/**
+ * Registered with the platform at once; shows the app when start-up has finished. Meanwhile it draws the
+ * splash page's picture, which the splash page then draws in the same place: the app's own picture is on
+ * screen as soon as its code runs, and the launch screen can go.
+ */
 export function AppRoot() {
-  return useStarted() ? <MyApp /> : <View style={styles.root} />;
+  return useStarted() ? (
+    <MyApp />
+  ) : (
+    <Image
+      source={SPLASH_PICTURE}
+      style={styles.picture}
+      resizeMode="cover"
+      onLoad={launchScreen.release}
+      onError={launchScreen.release}
+      testID="start-picture"
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 export function main(): void {
@@ -105,4 +122,7 @@ export function resetStartForTest(): void {
   started = false;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  picture: { flex: 1, width: '100%', height: '100%', backgroundColor: '#fff' },
+});
