@@ -1,101 +1,90 @@
 /**
- * First contentful paint of the browser build against an empty Expo app (one line of text, bench/empty-app,
- * exported here with the same installed expo), both served the same way by one plain static server, loaded
- * cold at 390 x 844, alternating, 7 times each; prints the medians, their ratio and each bundle's gzip size.
+ * Start-up of the browser build against an empty Expo app (one line of text, bench/empty-app, exported here
+ * with the same installed expo), both served the same way by one plain static server and loaded cold (a
+ * fresh context: empty cache) on a 390 x 844 phone, alternating, at CPU 1x and slowed 4x (a mid-range phone):
+ * - first content: the frame in which the app's own first content (the splash page's picture, drawn by the
+ *   app) is ready, against the frame in which the empty app's text is; also the first paint (the app's is
+ *   the launch picture index.html draws before any script runs);
+ * - the agreement: the frame in which the first-run agreement shows, less the 1 s the splash page waits;
+ * - bytes: what a cold load fetched until then (text as gzip sends it, pictures as they are), against what
+ *   the empty app fetched until its text showed; and each export's JavaScript (gzip), all and first file.
+ * Prints the medians of LOADS loads and the ratios.
  *
  * Uses the web export in dist/ (made first when missing). Run: npx tsx bench/first_paint.bench.ts
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import zlib from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
+import { appExport, bundleGzipBytes, countFetchedBytes, exportEmptyApp, median, serve } from './webExports';
 
 const LOADS = 7;
 const VIEWPORT = { width: 390, height: 844 };
-const repo = path.join(__dirname, '..');
+const RATES = [1, 4];
+/** The splash page waits this long before it offers the agreement. */
+const AGREEMENT_DELAY_MS = 1000;
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-};
+/** Watches every animation frame from the first one on and stamps when each marker is first found. */
+const WATCH = `(() => {
+  const marks = (window.__marks = {});
+  const found = {
+    splash: () => {
+      // The picture the root draws while start-up runs, or the splash page's own.
+      const imgs = document.querySelectorAll('[data-testid="start-picture"] img, [data-testid="splash-page"] img');
+      return [...imgs].some((img) => img.complete && img.naturalWidth > 0);
+    },
+    agreement: () => !!document.querySelector('[data-testid="agreement-dialog"]'),
+    text: () => (document.body ? document.body.innerText.includes('Open up App.js') : false),
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.paint = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const frame = (t) => {
+    for (const [name, test] of Object.entries(found)) if (marks[name] === undefined && test()) marks[name] = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
 
-/** Serves `root` as it is on disk, without compression or caching; unknown paths get index.html. */
-function serve(root: string): Promise<{ url: string; close: () => void }> {
-  const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.join(root, pathname);
-    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-        close: () => server.close(),
-      }),
-    ),
-  );
+interface Load {
+  firstPaint: number;
+  content: number;
+  agreement?: number;
+  bytes: number;
 }
 
-function exportEmptyApp(): string {
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'ligua-empty-app-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: path.join(__dirname, 'empty-app'),
-    stdio: 'ignore',
-  });
-  return out;
-}
-
-function appExport(): string {
-  const dist = path.join(repo, 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    execFileSync('bash', ['scripts/export-web'], { cwd: repo, stdio: 'inherit' });
-  }
-  return dist;
-}
-
-function bundleGzipBytes(root: string): number {
-  const dir = path.join(root, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, f)), { level: 9 }).length, 0);
-}
-
-/** One cold load (a fresh context: empty cache); the first contentful paint after navigation, in ms. */
-async function firstPaint(browser: Browser, url: string): Promise<number> {
+/** One cold load at `rate`, until `until` (a marker) is found; times in ms from the navigation's start. */
+async function load(browser: Browser, url: string, rate: number, until: 'splash' | 'text'): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(WATCH);
+    const bytes = countFetchedBytes(page);
     await page.goto(url, { waitUntil: 'commit' });
-    return (await page.evaluate(`new Promise((resolve) => {
-      new PerformanceObserver((list) => {
-        const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-        if (fcp) resolve(fcp.startTime);
-      }).observe({ type: 'paint', buffered: true });
-    })`)) as number;
+    const last = until === 'splash' ? 'agreement' : 'text';
+    const done = `window.__marks && window.__marks.${last} !== undefined && window.__marks.paint !== undefined`;
+    await page.waitForFunction(done, undefined, {
+      timeout: 60_000,
+      polling: 'raf',
+    });
+    const fetched = await bytes.stop();
+    const marks = (await page.evaluate('window.__marks')) as Record<string, number>;
+    return {
+      firstPaint: marks.paint!,
+      content: marks[until]!,
+      agreement: until === 'splash' ? marks.agreement! - AGREEMENT_DELAY_MS : undefined,
+      bytes: fetched,
+    };
   } finally {
     await context.close();
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const ms = (x: number) => `${x.toFixed(0)} ms`.padStart(8);
+const kb = (x: number) => `${(x / 1024).toFixed(0)} KB`;
 
 async function main(): Promise<void> {
   const appRoot = appExport();
@@ -104,27 +93,38 @@ async function main(): Promise<void> {
   const empty = await serve(emptyRoot);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    // One warm-up load of each, not counted.
-    await firstPaint(browser, app.url);
-    await firstPaint(browser, empty.url);
-    const appTimes: number[] = [];
-    const emptyTimes: number[] = [];
-    for (let i = 0; i < LOADS; i++) {
-      appTimes.push(await firstPaint(browser, app.url));
-      emptyTimes.push(await firstPaint(browser, empty.url));
+    console.log(`cold loads at ${VIEWPORT.width}x${VIEWPORT.height}, medians of ${LOADS} each, alternating`);
+    for (const rate of RATES) {
+      // One warm-up load of each, not counted.
+      await load(browser, app.url, rate, 'splash');
+      await load(browser, empty.url, rate, 'text');
+      const a: Load[] = [];
+      const e: Load[] = [];
+      for (let i = 0; i < LOADS; i++) {
+        a.push(await load(browser, app.url, rate, 'splash'));
+        e.push(await load(browser, empty.url, rate, 'text'));
+      }
+      const m = (xs: Load[], key: keyof Load) => median(xs.map((x) => x[key] as number));
+      console.log(`CPU ${rate}x`);
+      console.log(
+        `  first paint:    app ${ms(m(a, 'firstPaint'))} (the launch picture)  empty app ${ms(m(e, 'firstPaint'))}`,
+      );
+      console.log(
+        `  first content:  app ${ms(m(a, 'content'))} (its splash picture)   empty app ${ms(m(e, 'content'))}` +
+          `   ratio ${(m(a, 'content') / m(e, 'content')).toFixed(2)}x`,
+      );
+      console.log(`  agreement, less the splash's ${AGREEMENT_DELAY_MS} ms wait: ${ms(m(a, 'agreement'))}`);
+      console.log(
+        `  fetched before: app ${kb(m(a, 'bytes'))} (the agreement)  empty app ${kb(m(e, 'bytes'))} (its text)` +
+          `   ratio ${(m(a, 'bytes') / m(e, 'bytes')).toFixed(2)}x`,
+      );
     }
-    const a = median(appTimes);
-    const e = median(emptyTimes);
+    const ab = bundleGzipBytes(appRoot);
+    const eb = bundleGzipBytes(emptyRoot);
     console.log(
-      `first contentful paint, median of ${LOADS} cold loads at ${VIEWPORT.width}x${VIEWPORT.height}`,
+      `JavaScript, gzip: app ${kb(ab.all)} in all, ${kb(ab.entry)} loaded by index.html; ` +
+        `empty app ${kb(eb.all)} (${(ab.entry / eb.entry).toFixed(2)}x for the first file)`,
     );
-    console.log(
-      `app:       ${a.toFixed(0)} ms  (bundle ${(bundleGzipBytes(appRoot) / 1024).toFixed(0)} KB gzip)`,
-    );
-    console.log(
-      `empty app: ${e.toFixed(0)} ms  (bundle ${(bundleGzipBytes(emptyRoot) / 1024).toFixed(0)} KB gzip)`,
-    );
-    console.log(`ratio app / empty app: ${(a / e).toFixed(2)}`);
   } finally {
     await browser.close();
     app.close();

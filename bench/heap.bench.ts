@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
 import { BY_POSTING, homeRow } from '../standin/catalogue/rows';
-import { phonePage, runBench, withStandinBrowser } from './scrollFrames';
+import { phonePage, runBench, withStandinBrowsers } from './scrollFrames';
 import { exportEmptyApp, median, serve } from './webExports';
 
 const RUNS = 3;
@@ -150,7 +150,7 @@ runBench(async () => {
   const emptyRoot = exportEmptyApp();
   const empty = await serve(emptyRoot);
   try {
-    await withStandinBrowser(async (browser, standin) => {
+    await withStandinBrowsers(async ([browser], standin) => {
       const samples: Sample[] = [];
       for (let i = 0; i < RUNS; i++) samples.push(await sample(browser, standin.url, empty.url));
       const e = median(samples.map((s) => s.empty));

@@ -62,9 +62,9 @@ export function exportEmptyApp(): string {
   return out;
 }
 
-/** The app's web export in dist/, made first when missing. */
+/** The app's web export in dist/ (or LIGUA_BENCH_DIST, another export to weigh), made first when missing. */
 export function appExport(): string {
-  const dist = path.join(repo, 'dist');
+  const dist = process.env.LIGUA_BENCH_DIST ?? path.join(repo, 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     execFileSync('bash', ['scripts/export-web'], { cwd: repo, stdio: 'inherit' });
   }

@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Image, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './common/routers/AppNavigator';
@@ -13,11 +12,13 @@ import { Log } from './common/utils/Log';
 import { backPressed } from './common/widgets/DoubleTapBackExitApp';
 import { OverlayHost } from './common/widgets/OverlayHost';
 import { Global } from './global';
+import { SPLASH_PICTURE } from './pages/splash/splashPicture';
 import { AppExitGate } from './platform/AppExitGate';
+import { GestureRoot } from './platform/gestureRoot';
 import { installJourneyProbe } from './platform/journeyProbe';
 import { launchScreen } from './platform/launchScreen';
 import { systemServices } from './platform/systemServices';
-import { installSimulatorsForWeb } from './plugin/simulators';
+import { installSimulatorsForWeb } from './plugin/simulatorsForWeb';
 
 export const INITIAL_ROUTE = '/splash';
 
@@ -40,13 +41,13 @@ export function MyApp({ initialRoute = startRoute(INITIAL_ROUTE) }: { initialRou
   }, []);
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <AppExitGate>
           <OverlayHost>
             <AppNavigator router={router} initialRoute={initialRoute} mayLeave={backPressed} />
           </OverlayHost>
         </AppExitGate>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
@@ -67,6 +68,9 @@ function setStarted(): void {
  */
 export async function startApp(): Promise<void> {
   await Global.init();
+  // A start on a page whose code loads later (a developer page of the browser build) waits for it.
+  const first = startRoute(INITIAL_ROUTE);
+  await [...AppPages.routes, ...devRoutes()].find((e) => e.name === first)?.load?.();
   const identifier = await systemServices.deviceIdentifier();
   void DeviceStore.to().setDeviceId(identifier ?? '');
   setStarted();
@@ -82,9 +86,25 @@ function useStarted(): boolean {
   );
 }
 
-/** Registered with the platform at once; shows the app when start-up has finished. */
+/**
+ * Registered with the platform at once; shows the app when start-up has finished. Meanwhile it draws the
+ * splash page's picture, which the splash page then draws in the same place: the app's own picture is on
+ * screen as soon as its code runs, and the launch screen can go.
+ */
 export function AppRoot() {
-  return useStarted() ? <MyApp /> : <View style={styles.root} />;
+  return useStarted() ? (
+    <MyApp />
+  ) : (
+    <Image
+      source={SPLASH_PICTURE}
+      style={styles.picture}
+      resizeMode="cover"
+      onLoad={launchScreen.release}
+      onError={launchScreen.release}
+      testID="start-picture"
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 export function main(): void {
@@ -103,4 +123,7 @@ export function resetStartForTest(): void {
   started = false;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  picture: { flex: 1, width: '100%', height: '100%', backgroundColor: '#fff' },
+});

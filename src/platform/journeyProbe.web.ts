@@ -1,9 +1,7 @@
-import { UserAPI } from '@/common/apis/user';
-import { RouterCheck } from '@/common/routers/RouterCheck';
+import { laterPages, type PageModules } from '@/common/routers/lazyRoutes';
 import { EventBusUtil } from '@/common/utils/EventBusUtil';
 import { MethodChannel } from '@/common/utils/MethodChannel';
 import { ApplicationTabChangeEvent, RouterBackHomeEvent } from '@/common/values/events';
-import { finishLogin } from '@/pages/login/finishLogin';
 import { failNextTaobaoLogin } from '@/plugin/alibc/simulator';
 import { failNextJdLogin } from '@/plugin/kepler/simulator';
 import { withoutSecrets } from '@/plugin/redact';
@@ -20,6 +18,12 @@ import { cacheFileSystem } from './cacheFiles';
 import { galleryRecord } from './gallery.web';
 import { MemoryFileSystem, type Tree } from './memoryFileSystem';
 
+/** The app's code beyond start-up's (the login and the link interpreter live there). */
+async function pages(): Promise<PageModules> {
+  await laterPages.preload();
+  return laterPages.get();
+}
+
 /** The browser build's cache directory (an in-memory one). */
 function memoryCache(): MemoryFileSystem {
   if (!(cacheFileSystem instanceof MemoryFileSystem)) throw new Error('the cache is not an in-memory one');
@@ -33,7 +37,7 @@ export interface JourneyProbe {
   /** The shell's events on the bus, oldest first. */
   events: { event: string; index?: number }[];
   /** Follows a link the way a tap on a server-chosen link (a banner, a goods row) does. */
-  jump(url: string): boolean;
+  jump(url: string): boolean | Promise<boolean>;
   /**
    * Logs in with a phone number or e-mail address and password, with the login page's own steps (without
    * the page): resolves true once the user is logged in, false when the reply's token cannot be used;
@@ -86,16 +90,22 @@ export function installJourneyProbe(): void {
         args: withoutSecrets(c.args),
       })),
     events,
-    jump: (url) => RouterCheck.interceptJump(url),
+    jump: (url) =>
+      laterPages.loaded
+        ? laterPages.get().RouterCheck.interceptJump(url)
+        : pages().then((m) => m.RouterCheck.interceptJump(url)),
     signIn: async (account, password) => {
+      const { UserAPI, finishLogin } = await pages();
       try {
         return await finishLogin(await UserAPI.login(account, password));
       } catch (error) {
         throw new Error(`signIn refused: ${(error as { message?: unknown }).message as string}`);
       }
     },
-    signInQQ: async () =>
-      finishLogin(await UserAPI.platformLogin(SIMULATED_QQ_USER.uid, 'qq', SIMULATED_QQ_USER.token)),
+    signInQQ: async () => {
+      const { UserAPI, finishLogin } = await pages();
+      return finishLogin(await UserAPI.platformLogin(SIMULATED_QQ_USER.uid, 'qq', SIMULATED_QQ_USER.token));
+    },
     share: {
       next: setNextUserInfo,
       hold: holdUserInfo,

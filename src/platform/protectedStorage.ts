@@ -1,4 +1,3 @@
-import { utf8 } from '@scure/base';
 
 /** The platform's store for secrets, one text per key. */
 export interface SecureBackend {
@@ -10,13 +9,18 @@ export interface SecureBackend {
 /** The device's store refuses values over this many bytes, so longer texts go in parts. */
 export const PART_BYTES = 2048;
 
+/** Bytes of one code point in UTF-8 (a lone surrogate is written as U+FFFD: 3). */
+function utf8Bytes(codePoint: number): number {
+  return codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+}
+
 /** Splits a text into parts of at most `PART_BYTES` UTF-8 bytes, never inside a character. */
 export function splitByBytes(text: string, limit = PART_BYTES): string[] {
   const parts: string[] = [];
   let part = '';
   let bytes = 0;
   for (const ch of text) {
-    const size = utf8.decode(ch).length;
+    const size = utf8Bytes(ch.codePointAt(0)!);
     if (bytes + size > limit) {
       parts.push(part);
       part = '';

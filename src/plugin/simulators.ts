@@ -1,9 +1,6 @@
-import { Platform } from 'react-native';
-
 import { installAlibcSimulator } from './alibc/simulator';
 import { installEncryptSimulator } from './encrypt/simulator';
 import { installKeplerSimulator } from './kepler/simulator';
-import { exposeChannelCalls } from './recordedCallsWindow';
 import { installShareSimulator } from './sharesdk/simulator';
 
 /**
@@ -19,11 +16,4 @@ const installers: (() => void)[] = [
 
 export function installSimulators(): void {
   for (const install of installers) install();
-}
-
-/** Installs the simulated native side in the browser build only (tests install it from jest/setup.ts). */
-export function installSimulatorsForWeb(): void {
-  if (Platform.OS !== 'web') return;
-  installSimulators();
-  exposeChannelCalls();
 }

@@ -10,6 +10,7 @@ import { Registry } from '@/common/utils/Registry';
 import { resetMemoryStores } from '@/platform/testing/memoryStores';
 
 import { AppPages } from './AppPages';
+import { laterPages } from './lazyRoutes';
 import type { RouteEntry } from './routeTypes';
 import { renderRouter } from './testing/renderRouter';
 
@@ -47,6 +48,9 @@ it('holds the 38 routes in their order, seven of them behind the login guard', (
 });
 
 describe('the login guard', () => {
+  // The pages' code, which the router otherwise waits for at the first visit.
+  beforeAll(() => laterPages.preload());
+
   /** The real table with plain pages and bindings that count their runs. */
   function spiedTable() {
     const built: string[] = [];

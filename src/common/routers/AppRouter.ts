@@ -6,13 +6,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { Log } from '@/common/utils/Log';
+import { toastInfo } from '@/common/utils/Loading';
+import { Log, textOf } from '@/common/utils/Log';
 import { Logger } from '@/common/utils/Logger';
 import { Registry, type Type } from '@/common/utils/Registry';
 
 import type { RouteArgs, RouterFacade } from './router';
 import type { RouteObservers } from './RouteObservers';
 import type { Bindings, NavigatorObserver, ObservedRoute, RouteEntry } from './routeTypes';
+
+/** Shown when a page's code could not be fetched (the browser build, offline). */
+export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 
 /** A route of the navigator's stack. */
 export interface StackRoute {
@@ -319,10 +323,25 @@ export class AppRouter implements RouterFacade {
   }
 
   private navigate<T>(change: Change, name: string, args: RouteArgs): Promise<T | undefined> {
-    const port = this.readyPort(`"${name}"`);
-    if (!port) return Promise.resolve(undefined);
+    if (!this.readyPort(`"${name}"`)) return Promise.resolve(undefined);
     const target = this.resolve(name, args);
     if (!target) return Promise.resolve(undefined);
+    // A page whose code is not there yet opens once it has loaded; a failed load opens nothing.
+    const loading = target.entry.load?.();
+    if (!loading) return this.open<T>(change, target);
+    return loading.then(
+      () => this.open<T>(change, target),
+      (error: unknown) => {
+        Log.e(`router: the page "${target.entry.name}" did not load: ${textOf(error)}`);
+        toastInfo(LOAD_FAILED_TEXT);
+        return undefined;
+      },
+    );
+  }
+
+  private open<T>(change: Change, target: { entry: RouteEntry; args: RouteArgs }): Promise<T | undefined> {
+    const port = this.readyPort(`"${target.entry.name}"`);
+    if (!port) return Promise.resolve(undefined);
     const record = this.prepare(target.entry, target.args);
     const params: RouteParams = { rid: record.rid, args: target.args };
     const screen = target.entry.name;

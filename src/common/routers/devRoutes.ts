@@ -1,6 +1,7 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { Platform } from 'react-native';
 
+import { laterPages } from './lazyRoutes';
 import type { RouteEntry } from './routeTypes';
 
 export const DEV_GALLERY_ROUTE = '/dev_gallery';
@@ -28,29 +29,15 @@ export const devRoutesEnabled = (): boolean =>
 /** Routes for developers only, beside the route table. */
 export function devRoutes(): RouteEntry[] {
   if (!devRoutesEnabled()) return [];
-  // Loaded when opened: the gallery pulls in every widget, which start-up does not need.
-  const gallery = (): ComponentType =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('@/pages/dev_gallery/view') as typeof import('@/pages/dev_gallery/view')).DevGalleryPage;
-  const homeRows = (): ComponentType =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('@/pages/dev_gallery/homeRows') as typeof import('@/pages/dev_gallery/homeRows')).HomeRowsPage;
-  const dealRows = (): ComponentType =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('@/pages/dev_gallery/dealRows') as typeof import('@/pages/dev_gallery/dealRows')).DealRowsPage;
-  const nineRows = (): ComponentType =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('@/pages/dev_gallery/nineRows') as typeof import('@/pages/dev_gallery/nineRows')).NineRowsPage;
-  const searchRows = (): ComponentType =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('@/pages/dev_gallery/searchRows') as typeof import('@/pages/dev_gallery/searchRows'))
-      .SearchRowsPage;
+  // Their code loads with the other pages' (the gallery pulls in every widget, which start-up does not need).
+  const load = () => (laterPages.loaded ? undefined : laterPages.preload());
+  const pages = () => laterPages.get();
   return [
-    { name: DEV_GALLERY_ROUTE, page: () => createElement(gallery()) },
-    { name: DEV_HOME_ROWS_ROUTE, page: () => createElement(homeRows()) },
-    { name: DEV_DEAL_ROWS_ROUTE, page: () => createElement(dealRows()) },
-    { name: DEV_NINE_ROWS_ROUTE, page: () => createElement(nineRows()) },
-    { name: DEV_SEARCH_ROWS_ROUTE, page: () => createElement(searchRows()) },
+    { name: DEV_GALLERY_ROUTE, page: () => createElement(pages().DevGalleryPage), load },
+    { name: DEV_HOME_ROWS_ROUTE, page: () => createElement(pages().HomeRowsPage), load },
+    { name: DEV_DEAL_ROWS_ROUTE, page: () => createElement(pages().DealRowsPage), load },
+    { name: DEV_NINE_ROWS_ROUTE, page: () => createElement(pages().NineRowsPage), load },
+    { name: DEV_SEARCH_ROWS_ROUTE, page: () => createElement(pages().SearchRowsPage), load },
   ];
 }
 

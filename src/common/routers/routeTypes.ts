@@ -29,6 +29,11 @@ export interface RouteEntry {
   page: () => ReactElement;
   binding?: Bindings;
   middlewares?: readonly RouteMiddleware[];
+  /**
+   * A page whose code loads later: a promise while it is not there yet (the router opens the route when it
+   * has loaded), undefined once it is.
+   */
+  load?: () => Promise<void> | undefined;
 }
 
 /** A route as the observers see it: its navigator key and its name ("" for a nameless route). */

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
 
 import { settings } from '@/common/config/settings';
+import { laterPages } from '@/common/routers/lazyRoutes';
 import { Router } from '@/common/routers/router';
 import { ConfigStore } from '@/common/store/ConfigStore';
 import { DeviceStore } from '@/common/store/DeviceStore';
@@ -54,9 +55,10 @@ export class SplashLogic implements Lifecycle {
     this.openShellLater();
   }
 
-  /** Shows the agreement; only its two buttons close it. */
+  /** Shows the agreement; only its two buttons close it. The shell's code loads while it is read. */
   showUserDialog(): void {
     this.state.agreementShown = true;
+    this.later(() => this.loadShell(), 0);
   }
 
   /** "同意" */
@@ -121,7 +123,13 @@ export class SplashLogic implements Lifecycle {
     }
   }
 
+  /** Fetches the code of the pages after this one (the browser build loads it apart from start-up's). */
+  private loadShell(): void {
+    laterPages.preload().catch((error: unknown) => Log.e(`the pages did not load: ${textOf(error)}`));
+  }
+
   private openShellLater(): void {
+    this.loadShell();
     // The splash leaves the history: "/" stands alone below every later page.
     this.later(() => void Router.offAndToNamed('/'), SHELL_DELAY_MS);
   }

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFind } from '@/common/utils/useFind';
 import { launchScreen } from '@/platform/launchScreen';
 
-import { assets } from '../../../assets/assets';
 import { SplashLogic } from './logic';
+import { SPLASH_PICTURE } from './splashPicture';
 
 const RED = '#F54E54';
 
@@ -45,7 +45,7 @@ export const SplashPage = observer(function SplashPage() {
   return (
     <View style={styles.page} testID="splash-page">
       <Image
-        source={assets['images/home/ios_1242 -2208.png'] as number}
+        source={SPLASH_PICTURE}
         style={styles.picture}
         resizeMode="cover"
         // The launch screen shows this same picture; it goes once the page's own is drawn.

@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react';
+
+import type { Bindings, RouteEntry, RouteMiddleware } from './routeTypes';
+
+/** A module that loads once, when it is first asked for; a failed load is tried again at the next ask. */
+export class LazyModule<M> {
+  private module: M | undefined;
+  private loading: Promise<void> | undefined;
+
+  constructor(private readonly importer: () => Promise<M>) {}
+
+  get loaded(): boolean {
+    return this.module !== undefined;
+  }
+
+  /** Starts loading (once); resolves when the module is there. */
+  preload(): Promise<void> {
+    return (this.loading ??= this.importer().then(
+      (module) => {
+        this.module = module;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    ));
+  }
+
+  /** The module; only once it has loaded. */
+  get(): M {
+    if (this.module === undefined) throw new Error('a page module is used before it has loaded');
+    return this.module;
+  }
+}
+
+export type PageModules = typeof import('./pageModules');
+
+/**
+ * Every page but the splash page and its binding. The web export puts them into a file of their own that
+ * is fetched after start-up (the splash page asks for it while it waits), so the first bundle holds only
+ * what start-up and the splash page need; on a device the code is in the one bundle and loads at once.
+ */
+export const laterPages = new LazyModule<PageModules>(() => import('./pageModules'));
+
+/** A route table entry whose page and binding come from `laterPages`; the router waits for them to load. */
+export function later(route: {
+  name: string;
+  page: (m: PageModules) => ReactElement;
+  binding?: (m: PageModules) => Bindings;
+  middlewares?: readonly RouteMiddleware[];
+}): RouteEntry {
+  const { name, page, binding, middlewares } = route;
+  return {
+    name,
+    load: () => (laterPages.loaded ? undefined : laterPages.preload()),
+    page: () => page(laterPages.get()),
+    ...(binding && { binding: { dependencies: () => binding(laterPages.get()).dependencies() } }),
+    ...(middlewares && { middlewares }),
+  };
+}

@@ -1,0 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The splash page's picture (the launch screen's too). */
+export const SPLASH_PICTURE: ImageSourcePropType = require('../../../assets/images/home/ios_1242 -2208.png');
