@@ -105,8 +105,10 @@ async function scrollUntil(
   testId: string,
   done: () => boolean | Promise<boolean>,
 ): Promise<void> {
-  const box = (await visible(page, testId).boundingBox())!;
   const finger = await touch(page);
+  // A page that just opened may still be sliding in: the list is measured once it stands still.
+  await waitForRest(visible(page, testId));
+  const box = (await visible(page, testId).boundingBox())!;
   const x = box.x + box.width / 2;
   for (let i = 0; i < 30 && !(await done()); i++) {
     // Away from the top, back a little first, so that the end is reached anew.
