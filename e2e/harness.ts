@@ -303,9 +303,16 @@ export async function toastsDuring(
     const w = window as unknown as { __toasts: string[]; __toastWatch?: MutationObserver };
     w.__toasts = [];
     w.__toastWatch?.disconnect();
+    // A toast already up when the watch starts (the last action's, still fading) is not one of these.
+    const earlier = new Map<Element, string>();
+    for (const el of document.querySelectorAll('[data-testid="hud-toast"]')) {
+      earlier.set(el, (el as HTMLElement).innerText.trim());
+    }
     w.__toastWatch = new MutationObserver(() => {
       for (const el of document.querySelectorAll('[data-testid="hud-toast"]')) {
         const text = (el as HTMLElement).innerText.trim();
+        if (earlier.get(el) === text) continue;
+        earlier.delete(el);
         if (text && !w.__toasts.includes(text)) w.__toasts.push(text);
       }
     });

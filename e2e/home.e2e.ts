@@ -121,7 +121,7 @@ test('scrolling to the end loads the next page with the last cursor; go-top retu
 
     await wheelUntil(page, 300, async () => goodsRequests(standin).length > 0);
     assert.deepEqual(goodsRequests(standin), [{ id: FIRST_CURSOR, way: 'forward', tags: '全部' }]);
-    await rowsOf(page, 0).nth(HOME_PAGE).waitFor();
+    await rowsOf(page, 0).nth(2 * HOME_PAGE - 1).waitFor();
 
     await visible(page, 'home-go-top').waitFor();
     await visible(page, 'home-go-top').click();

@@ -6,7 +6,7 @@ import { setLenient } from '../standin/catalogue';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import { setAdvert, setShelf } from '../standin/routes/shelf';
 import type { Standin } from '../standin/server';
-import { phoneJourney, probeSignIn, settled, touch, waitForRest, type Session } from './harness';
+import { PHONE, phoneJourney, probeSignIn, settled, touch, waitForRest, type Session } from './harness';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const paths = (standin: Standin) => standin.ctx.requests.map((r) => r.path);
@@ -105,16 +105,20 @@ async function scrollUntil(
   testId: string,
   done: () => boolean | Promise<boolean>,
 ): Promise<void> {
-  const box = (await visible(page, testId).boundingBox())!;
   const finger = await touch(page);
+  // A page that just opened may still be sliding in: the list is measured once it stands still.
+  await waitForRest(visible(page, testId));
+  const box = (await visible(page, testId).boundingBox())!;
   const x = box.x + box.width / 2;
+  // The part of the list on the screen (its box may reach below it).
+  const bottom = Math.min(box.y + box.height, PHONE.height);
   for (let i = 0; i < 30 && !(await done()); i++) {
     // Away from the top, back a little first, so that the end is reached anew.
     if ((await visible(page, testId).evaluate((el) => el.scrollTop)) > 120) {
-      const y = box.y + box.height / 2;
+      const y = (box.y + bottom) / 2;
       await finger.drag({ x, y }, { x, y: y + 60 }, { holdMs: 50 });
     }
-    await finger.drag({ x, y: box.y + box.height - 60 }, { x, y: box.y + 60 }, { holdMs: 50 });
+    await finger.drag({ x, y: bottom - 60 }, { x, y: box.y + 60 }, { holdMs: 50 });
     // The end is seen once the list stands still; what it asked for has come by the time the page settles.
     await waitForRest(visible(page, testId));
     await settled(page);

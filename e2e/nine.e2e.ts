@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { setLenient } from '../standin/catalogue';
 import { PAGE_SIZE } from '../standin/catalogue/common';
@@ -137,12 +137,12 @@ async function noLoadingLeft(page: Page): Promise<void> {
   await page.getByTestId('loading-indicator').waitFor({ state: 'detached', timeout: 5000 });
 }
 
-/** The header's page (the iframe inside the shown category's header). */
-async function headerFrame(page: Page, title: string): Promise<Frame> {
-  const handle = await pageOf(page, title).getByTestId('nine-header').locator('iframe').elementHandle();
-  const frame = await handle!.contentFrame();
-  assert.ok(frame, 'the header has its page');
-  return frame;
+/**
+ * The header's page (the iframe inside the shown category's header), found anew at every use: a header
+ * that is built again brings a new frame.
+ */
+async function headerFrame(page: Page, title: string): Promise<FrameLocator> {
+  return pageOf(page, title).getByTestId('nine-header').locator('iframe').contentFrame();
 }
 
 test('the 9块9 tab: 精选 selected, one header and one first page, cells, the hand-over and the cart', async () => {
@@ -330,9 +330,7 @@ test('a refused first page says the load failed, not the empty text; a refused h
 test('"/m9k9" from the home header has a back control and starts at 精选 on every visit; the tab keeps its choice', async () => {
   await phone('nine-m9k9', async ({ standin, page }) => {
     await openShell(page, standin);
-    const homeHtml = await page.getByTestId('home-html').locator('iframe').elementHandle();
-    const frame = await homeHtml!.contentFrame();
-    await frame!.getByText('9块9包邮').tap();
+    await page.getByTestId('home-html').locator('iframe').contentFrame().getByText('9块9包邮').tap();
     await page.waitForURL(/\/m9k9$/);
     const m9k9 = visible(page, 'm9k9-page');
     await m9k9.getByLabel('返回').waitFor();

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { assetImage } from '../utils/images';
+import { useLatest } from './useLatest';
 
 /** The round go-top button, 50 wide, 20 from the right and 30 from the bottom of the list it lies over. */
 export function GoTopButton({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -27,10 +28,7 @@ export function GoTopButton({ onPress, testID }: { onPress: () => void; testID: 
  * presses once either way. The phones' own touch handling reaches the button in any case.
  */
 function useOwnTouchPress(onPress: () => void) {
-  const latest = useRef(onPress);
-  useEffect(() => {
-    latest.current = onPress;
-  }, [onPress]);
+  const latest = useLatest(onPress);
   return useMemo(() => {
     if (Platform.OS !== 'web') return {};
     // Kept across renders: the button may render again between the finger going down and up.
@@ -50,7 +48,7 @@ function useOwnTouchPress(onPress: () => void) {
         latest.current();
       },
     };
-  }, []);
+  }, [latest]);
 }
 
 /** Whether the finger of a touch end left the screen over the element that had the touch. */
