@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { overlay, SNACKBAR_DURATION_MS, type Snackbar } from '../utils/Loading';
 import { SpinningRing } from './SpinningRing';
