@@ -455,12 +455,13 @@ test('footprints: sections by date in order of first appearance', async () => {
       'result-card',
     ]);
 
-    // Without footprints the page shows nothing under its bar.
+    // Without footprints the page shows the empty card, and its list can still be pulled.
     setShelf(standin.ctx, { footprints: [] });
     await page.goBack();
     await tap(visible(page, 'search-footprints'));
     await visible(page, 'foot-page').waitFor();
     await noLoading(page);
-    assert.equal(await visible(page, 'foot-list').count(), 0);
+    await visible(page, 'foot-list').getByText('暂无优惠券数据', { exact: true }).waitFor();
+    assert.equal(await visible(page, 'foot-date').count(), 0);
   });
 });

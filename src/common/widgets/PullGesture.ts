@@ -1,5 +1,12 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
-import { Animated, PanResponder, Platform, type PanResponderInstance } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+  type PanResponderInstance,
+} from 'react-native';
 
 import type { HeaderStatus, RefreshController } from './RefreshController';
 import { refreshDefaults } from './refreshDefaults';
@@ -29,6 +36,8 @@ export class PullGesture {
   openHeight = 0;
   readonly offset = new Animated.Value(0);
   readonly responder: PanResponderInstance;
+  /** The frame's responder handlers: the pan responder's, and the claim of a finger the browser build pulls. */
+  readonly handlers: GestureResponderHandlers;
 
   private enabled = true;
   private active = false;
@@ -53,27 +62,35 @@ export class PullGesture {
       setOpenHeight: action,
       setModes: action,
     });
-    // In the browser build the DOM listeners follow a finger (attachTouch); the frame still takes the
-    // responder once they pull, so that the row the finger went down on loses its press (and its grey).
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (e, g) =>
-        fromWebTouch(e)
-          ? this.active || this.followedElsewhere()
-          : this.canStart() && g.dy > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
-      onPanResponderGrant: (e) => {
-        if (!fromWebTouch(e)) this.begin();
-      },
-      onPanResponderMove: (e, g) => {
-        if (!fromWebTouch(e)) this.move(g.dy);
-      },
-      onPanResponderRelease: (e) => {
-        if (!fromWebTouch(e)) this.release();
-      },
-      onPanResponderTerminate: (e) => {
-        if (!fromWebTouch(e)) this.release();
-      },
+        !fromWebTouch(e) && this.canStart() && g.dy > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+      onPanResponderGrant: () => this.begin(),
+      onPanResponderMove: (_e, g) => this.move(g.dy),
+      onPanResponderRelease: () => this.release(),
+      onPanResponderTerminate: () => this.release(),
       onPanResponderTerminationRequest: () => false,
     });
+    // In the browser build the DOM listeners follow a finger (attachTouch); the frame still claims the
+    // touch once they pull, so that the row the finger went down on loses its press (and its grey). The
+    // claim bypasses the pan responder, whose grant would hold an interaction handle (and so stall the
+    // list's rendering of new rows) for a gesture it does not follow.
+    const pan = this.responder.panHandlers;
+    const unlessWebTouch =
+      (handler: ((e: GestureResponderEvent) => unknown) | undefined) => (e: GestureResponderEvent) => {
+        if (!fromWebTouch(e)) handler?.(e);
+      };
+    this.handlers = {
+      ...pan,
+      onMoveShouldSetResponderCapture: (e) =>
+        fromWebTouch(e)
+          ? this.active || this.followedElsewhere()
+          : !!pan.onMoveShouldSetResponderCapture?.(e),
+      onResponderGrant: unlessWebTouch(pan.onResponderGrant),
+      onResponderMove: unlessWebTouch(pan.onResponderMove),
+      onResponderRelease: unlessWebTouch(pan.onResponderRelease),
+      onResponderTerminate: unlessWebTouch(pan.onResponderTerminate),
+    };
   }
 
   /** The header's mode: the pull's while held, else the controller's, else the one it closes with. */

@@ -35,9 +35,7 @@ describe('PullToRefreshHeader', () => {
     );
     const box = screen.getByTestId('pull-to-refresh-header');
     expect(StyleSheet.flatten(box.props.style).height).toBe(80);
-    expect(StyleSheet.flatten((box.children[0] as ReactTestInstance).props.style).top).toBeCloseTo(
-      80 - 43.47826086956522,
-    );
+    expect(StyleSheet.flatten((box.children[0] as ReactTestInstance).props.style).top).toBeCloseTo(80 - 43.47826086956522);
     expect(hideHeight).toBeCloseTo(43.47826086956522);
     expect(screen.getByText('更新时间:2024-03-09 03:05')).toBeTruthy();
     expect(screen.getByText('')).toBeTruthy();

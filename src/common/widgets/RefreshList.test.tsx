@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { InteractionManager, Platform, Text } from 'react-native';
 
 import { LOAD_FAILED_TEXT } from './commonEmptyContainer';
 import { PullGesture } from './PullGesture';
@@ -180,6 +180,26 @@ describe('PullGesture by finger in the browser build', () => {
     expect(onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     move.mockRestore();
     stop();
+  });
+
+  it('a finger it pulls takes the touch from the row, without holding off the list’s rendering', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const handle = jest.spyOn(InteractionManager, 'createInteractionHandle');
+    const pullingAtEnd = { value: false };
+    const gesture = new PullGesture(new RefreshController(), undefined, () => pullingAtEnd.value);
+    const touchMove = { nativeEvent: { type: 'touchmove', touches: [] }, touchHistory: {} } as never;
+    expect(gesture.handlers.onMoveShouldSetResponderCapture?.(touchMove)).toBe(false);
+    pullingAtEnd.value = true;
+    expect(gesture.handlers.onMoveShouldSetResponderCapture?.(touchMove)).toBe(true);
+    gesture.handlers.onResponderGrant?.(touchMove);
+    gesture.handlers.onResponderRelease?.({
+      ...(touchMove as object),
+      nativeEvent: { type: 'touchend' },
+    } as never);
+    expect(handle).not.toHaveBeenCalled();
+    expect(gesture.pullMode).toBeNull();
+    handle.mockRestore();
+    jest.restoreAllMocks();
   });
 
   it('a drag whose first movement is sideways is a swipe and never pulls', () => {

@@ -240,7 +240,7 @@ function useRefreshArea(options: RefreshOptions, scroll: WatchedScrollProps) {
       <View
         ref={container}
         style={[styles.container, options.containerStyle, pulling && noSelect]}
-        {...gesture.responder.panHandlers}
+        {...gesture.handlers}
       >
         <Animated.View style={[styles.header, { height: gesture.offset }]} pointerEvents="none">
           {renderHeader ? renderHeader(info) : <DefaultHeader mode={mode} />}
