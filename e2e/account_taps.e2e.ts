@@ -299,6 +299,8 @@ test('sign-up: a double tap sends one SMS and opens one code step; a double tap 
     await visible(page, 'sign-up-page').waitFor();
     await typeInto(page, '请输入手机号', '13900000002');
 
+    // The reply comes after the second tap, so that tap finds the request still running.
+    standin.setFault({ kind: 'delay', delayMs: 300, path: '/api/reg/sentcode' });
     const routes = routesShown(page);
     await quickTaps(
       page,
@@ -311,6 +313,7 @@ test('sign-up: a double tap sends one SMS and opens one code step; a double tap 
 
     await typeInto(page, '请输入验证码', '666666');
     routes.length = 0;
+    standin.setFault({ kind: 'delay', delayMs: 300, path: '/api/reg/checkcode' });
     await quickTaps(
       page,
       page.getByRole('button', { name: '下一步', exact: true }).filter({ visible: true }),

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { HUD_DURATION_MS, Loading, overlay, toastInfo } from '../utils/Loading';
+import { installRouter, Router, type RouterFacade } from '../routers/router';
+import { HUD_DURATION_MS, Loading, overlay, SETTLE_MS, showSnackbar, toastInfo } from '../utils/Loading';
 import { OverlayHost } from './OverlayHost';
 
 describe('Loading and toastInfo', () => {
@@ -89,4 +90,76 @@ describe('Loading and toastInfo', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('网络异常')).toBeNull();
   });
+});
+
+describe('the snackbar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => overlay.reset());
+    jest.useRealTimers();
+  });
+
+  /** The host around a page, with a bar that has slid in and been laid out 370 x 60 at the top. */
+  function shown() {
+    const onPress = jest.fn();
+    render(
+      <OverlayHost>
+        <Pressable testID="page-under" onPress={onPress} style={{ flex: 1 }} />
+      </OverlayHost>,
+    );
+    act(() => showSnackbar('提示', '登录过期,请重新登录'));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent(screen.getByTestId('snackbar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 370, height: 60 } },
+    });
+    const host = screen.getByTestId('overlay-host');
+    const at = (x: number, y: number) => ({
+      nativeEvent: { touches: [{ pageX: x, pageY: y }], changedTouches: [{ pageX: x, pageY: y }] },
+    });
+    return { onPress, host, at };
+  }
+
+  it('takes no touches, so a tap where it lies reaches the page', () => {
+    const { onPress } = shown();
+    expect(screen.getByTestId('snackbar').props.pointerEvents).toBe('none');
+    fireEvent.press(screen.getByTestId('page-under'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a sideways swipe on it sends it away', 60, 150, 0],
+    ['a short one leaves it', 60, 40, 1],
+    ['a swipe beside it leaves it', 300, 150, 1],
+  ])('%s', (_what, y, dx, left) => {
+    const { host, at } = shown();
+    fireEvent(host, 'touchStart', at(100, y));
+    fireEvent(host, 'touchMove', at(100 + dx / 2, y));
+    fireEvent(host, 'touchMove', at(100 + dx, y));
+    fireEvent(host, 'touchEnd', at(100 + dx, y));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryAllByTestId('snackbar')).toHaveLength(left);
+  });
+});
+
+describe('a page that closes itself', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['back', () => Router.back()],
+    ['until', () => Router.until('/')],
+  ])(
+    '(%s) lays a layer over everything that takes every touch until the revealed page has settled',
+    (_how, close) => {
+      installRouter({ back: jest.fn(), until: jest.fn() } as unknown as RouterFacade);
+      render(<OverlayHost />);
+      expect(screen.queryByTestId('touch-shield')).toBeNull();
+      act(close);
+      expect(screen.getByTestId('touch-shield').props.pointerEvents).toBe('auto');
+      act(() => jest.advanceTimersByTime(SETTLE_MS - 1));
+      expect(screen.getByTestId('touch-shield')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('touch-shield')).toBeNull();
+    },
+  );
 });

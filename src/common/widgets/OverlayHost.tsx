@@ -135,7 +135,6 @@ function SnackbarView({ bar }: { bar: Snackbar }) {
   const [offset] = useState(() => new Animated.Value(-120));
   const [side] = useState(() => new Animated.Value(0));
   const layout = useRef<Rect | undefined>(undefined);
-  const shownOffset = useRef(-120);
 
   const leave = useCallback(
     (toSide?: number) => {
@@ -156,13 +155,13 @@ function SnackbarView({ bar }: { bar: Snackbar }) {
   }, [offset, leave]);
 
   useEffect(() => {
-    const listener = offset.addListener(({ value }) => (shownOffset.current = value));
     swipeTargets.set(bar.id, {
+      // Where the bar rests once it has slid in.
       rect: () =>
         layout.current && {
           ...layout.current,
           x: layout.current.x + BARS_LEFT,
-          y: layout.current.y + BARS_TOP + shownOffset.current,
+          y: layout.current.y + BARS_TOP,
         },
       move: (dx) => side.setValue(dx),
       release: (dx) => {
@@ -171,10 +170,9 @@ function SnackbarView({ bar }: { bar: Snackbar }) {
       },
     });
     return () => {
-      offset.removeListener(listener);
       swipeTargets.delete(bar.id);
     };
-  }, [bar.id, offset, side, leave]);
+  }, [bar.id, side, leave]);
 
   return (
     <Animated.View
@@ -240,7 +238,7 @@ const TouchShield = observer(function TouchShield() {
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const watch = useSnackbarSwipeWatch();
   return (
-    <View style={styles.host} {...watch}>
+    <View style={styles.host} testID="overlay-host" {...watch}>
       {children}
       <DialogLayer />
       <SnackbarLayer />
