@@ -180,7 +180,7 @@ const STATUS_TEXTS: Record<number, string> = {
 function statusText(status: number): string {
   const text = STATUS_TEXTS[status];
   if (text !== undefined) return text;
-  if (status >= 300 && status < 400) return `${REDIRECT_REFUSED_TEXT}（${status}）`;
+  if (status >= 300 && status < 400 && status !== 304) return `${REDIRECT_REFUSED_TEXT}（${status}）`;
   if (status >= 500 && status < 600) return `服务器错误（${status}）`;
   return `请求失败（${status}）`;
 }
