@@ -1,8 +1,9 @@
 /**
- * Frame times of scrolling the deals tab "优惠快报" through 500 deal rows by finger in the browser build,
- * against a plain FlatList of the same rows (the developer page /dev_deal_rows: the same row component,
- * nothing around it). Both run on a 390 x 844 touch phone with Chromium's CPU slowed 4x, driven by the same
- * touch drags; frame intervals and long tasks are compared over five alternating runs of each.
+ * Frame times of scrolling the deals tab "优惠快报" (500 deal rows) by finger in the browser build, against
+ * a plain FlatList of the same rows (the developer page /dev_deal_rows: the same row component, nothing
+ * around it). Both run on fresh 390 x 844 touch phone pages with Chromium's CPU slowed 4x, driven by the
+ * same touch drags, in pairs of runs side by side; medians of the frame intervals and of the long tasks are
+ * compared (bench/scrollFrames.ts).
  *
  * Needs the web export in dist/ (scripts/e2e makes it). Run: npx tsx bench/deals_scroll.bench.ts
  */

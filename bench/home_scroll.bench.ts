@@ -1,9 +1,9 @@
 /**
- * Frame times of scrolling the home tab's "全部" list through 500 goods rows by finger in the browser build,
- * against a plain FlatList of the same rows (the developer page /dev_home_rows: the same row component,
- * nothing around it). Both run on a 390 x 844 touch phone with Chromium's CPU slowed 4x (a mid-range
- * phone), driven by the same touch drags; the intervals between animation frames are compared, and long
- * tasks (over 50 ms) during the scroll are counted. Five runs of each, alternating; medians are compared.
+ * Frame times of scrolling the home tab's "全部" list (500 goods rows) by finger in the browser build,
+ * against a plain FlatList of the same rows (the developer page /dev_home_rows: the same row component and
+ * row layout, nothing around it). Both run on fresh 390 x 844 touch phone pages with Chromium's CPU slowed
+ * 4x (a mid-range phone), driven by the same touch drags, in pairs of runs side by side; medians of the
+ * intervals between animation frames and of the long tasks (over 50 ms) are compared (bench/scrollFrames.ts).
  *
  * Needs the web export in dist/ (scripts/e2e makes it). Run: npx tsx bench/home_scroll.bench.ts
  */

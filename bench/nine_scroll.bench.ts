@@ -2,7 +2,7 @@
  * Frame times of scrolling the 9块9 tab's "精选" grid (500 goods, 250 lines of two cells) by finger in the
  * browser build, against a plain FlatList of the same lines (the developer page /dev_nine_rows: the same
  * line component and line layout, nothing around it). Both run on fresh 390 x 844 touch phone pages with
- * Chromium's CPU slowed 4x, driven by the same touch drags, alternating; medians of the frame intervals and
+ * Chromium's CPU slowed 4x, driven by the same touch drags, in pairs of runs side by side; medians of the frame intervals and
  * of the long tasks are compared.
  *
  * Needs the web export in dist/ (scripts/e2e makes it). Run: npx tsx bench/nine_scroll.bench.ts

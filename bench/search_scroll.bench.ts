@@ -2,7 +2,7 @@
  * Frame times of scrolling the search centre's results (300 result cards) by finger in the browser build,
  * against a plain FlatList of the same cards (the developer page /dev_search_rows: the same card component,
  * nothing around it). Both run on fresh 390 x 844 touch phone pages with Chromium's CPU slowed 4x, driven
- * by the same touch drags, alternating; medians of the frame intervals and of the long tasks are compared.
+ * by the same touch drags, in pairs of runs side by side; medians of the frame intervals and of the long tasks are compared.
  *
  * Needs the web export in dist/ (scripts/e2e makes it). Run: npx tsx bench/search_scroll.bench.ts
  */
