@@ -5,15 +5,18 @@
  * against the server). A fresh phone page each, alternating, three runs each; prints the medians and both
  * ratios.
  *
- * Needs the web export in dist/ (scripts/e2e makes it; built for LIGUA_STANDIN_PORT).
+ * Needs the web export in dist/ or LIGUA_BENCH_DIST (scripts/e2e makes it; built for LIGUA_STANDIN_PORT).
  * Run: LIGUA_STANDIN_PORT=… npx tsx bench/heap.bench.ts
  */
 import fs from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { chromiumPath } from '../e2e/harness';
 import { BY_POSTING, homeRow } from '../standin/catalogue/rows';
-import { phonePage, runBench, withStandinBrowsers } from './scrollFrames';
-import { exportEmptyApp, median, serve } from './webExports';
+import { startStandin } from '../standin/server';
+import { phonePage, runBench } from './scrollFrames';
+import { appExport, exportEmptyApp, median, serve } from './webExports';
 
 const RUNS = 3;
 const SCROLLED_ROWS = 1000;
@@ -150,7 +153,11 @@ runBench(async () => {
   const emptyRoot = exportEmptyApp();
   const empty = await serve(emptyRoot);
   try {
-    await withStandinBrowsers(async ([browser], standin) => {
+    // The web export calls the stand-in at the port it was built for.
+    const port = Number(process.env.LIGUA_STANDIN_PORT ?? 8787);
+    const standin = await startStandin({ port, distDir: path.resolve(appExport()), quiet: true });
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    try {
       const samples: Sample[] = [];
       for (let i = 0; i < RUNS; i++) samples.push(await sample(browser, standin.url, empty.url));
       const e = median(samples.map((s) => s.empty));
@@ -160,7 +167,10 @@ runBench(async () => {
       console.log(`empty app:                        ${mb(e)}`);
       console.log(`home at rest:                     ${mb(r)}   ratio ${(r / e).toFixed(2)}x`);
       console.log(`home after ${SCROLLED_ROWS} rows scrolled:     ${mb(s)}   ratio ${(s / e).toFixed(2)}x`);
-    });
+    } finally {
+      await browser.close();
+      await standin.close();
+    }
   } finally {
     empty.close();
     fs.rmSync(emptyRoot, { recursive: true, force: true });

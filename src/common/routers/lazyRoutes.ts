@@ -33,14 +33,16 @@ export class LazyModule<M> {
   }
 }
 
-export type PageModules = typeof import('./pageModules');
+export type PageModules = (typeof import('./pageModules'))['pageModules'];
 
 /**
  * Every page but the splash page and its binding. The web export puts them into a file of their own that
  * is fetched after start-up (the splash page asks for it while it waits), so the first bundle holds only
  * what start-up and the splash page need; on a device the code is in the one bundle and loads at once.
  */
-export const laterPages = new LazyModule<PageModules>(() => import('./pageModules'));
+export const laterPages = new LazyModule<PageModules>(() =>
+  import('./pageModules').then((m) => m.pageModules),
+);
 
 /** A route table entry whose page and binding come from `laterPages`; the router waits for them to load. */
 export function later(route: {

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { settings } from '@/common/config/settings';
+import { laterPages } from '@/common/routers/lazyRoutes';
 import { parseJsonObject } from '@/common/entities/json_convert';
 import { UserEntity } from '@/common/entities/user';
 import { StorageKeys, StorageService } from '@/common/services/StorageService';
-import { EncryptUtils } from '@/common/utils/EncryptUtils';
 import { EventBusUtil } from '@/common/utils/EventBusUtil';
 import { toastInfo } from '@/common/utils/Loading';
 import { Log } from '@/common/utils/Log';
@@ -101,6 +101,9 @@ export class UserStore implements Lifecycle {
    * token never stands beside a previous login's auth name; a failed write fails with `LoginWriteError`.
    */
   async setToken(encrypted: string): Promise<void> {
+    // The ciphers load after start-up, with the pages (the login comes from one of them).
+    await laterPages.preload();
+    const { EncryptUtils } = laterPages.get();
     let clear: string;
     try {
       clear = EncryptUtils.decryptAesWith(settings().aesKey, encrypted);

@@ -135,6 +135,9 @@ const GoodsListView = observer(function GoodsListView({
       ListEmptyComponent={empty}
       ListHeaderComponent={spacer}
       getItemLayout={itemLayout}
+      // Rows stay mounted two screens above and below the shown one (not ten), so a long scroll keeps
+      // only what is near the screen; equal rows are placed without measuring, so the window fills ahead.
+      windowSize={HOME_LIST_WINDOW}
       contentContainerStyle={content}
       keyExtractor={(row, i) => `${i}:${row.sid ?? ''}`}
       renderItem={({ item }) => <GoodsRow row={item} list={list} />}
@@ -149,6 +152,8 @@ const GoodsListView = observer(function GoodsListView({
   );
 });
 
+/** Screens of rows a home list keeps mounted around the shown one (the list's own default is 21). */
+const HOME_LIST_WINDOW = 5;
 const ROW_HEIGHT = sh(140);
 const DIVIDER_HEIGHT = 1;
 const ROW_EXTENT = ROW_HEIGHT + DIVIDER_HEIGHT;
