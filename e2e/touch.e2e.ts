@@ -287,6 +287,8 @@ test('the banners follow a swipe without moving the categories; the snackbar swi
       const shown = await slot();
       await finger.swipe(y, PHONE.width - 30, 60);
       await until(async () => (await slot()) !== shown, 'the next banner shows');
+      // The banners slide on after the lift: the next tap waits until they stand still.
+      await waitForRest(page.getByTestId('home-banners').getByTestId('carousel-item-current'));
       assert.equal(await pager(), 0, 'the category pages did not move');
       await expectSelected(page, '全部');
 
