@@ -4,6 +4,7 @@ import { overrideSettingsForTest } from '@/common/config/settings';
 import { isProductPage, mayCarryAuth } from '@/pages/web_common/productHosts';
 
 import { readWebAddress } from './webAddress';
+import { seededRandom as random } from '@/common/utils/testing/seededRandom';
 
 const OWN = ['h5.ligua.cn', 'h5test.ligua.cn'];
 
@@ -78,17 +79,6 @@ describe('addresses of the product pages', () => {
   });
 });
 
-/** A small seeded generator, so that a failure repeats. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const SCHEMES = [
   'https://',

@@ -4,6 +4,7 @@ import { EmojiAction, EmojiEvent } from '@/common/values/events';
 
 import { ChatInputBarState, InputType } from './ChatInputBarState';
 import { cursorAfterChange, deleteBefore, insertAt, sendVerdict } from './inputEditing';
+import { seededRandom as seeded } from '@/common/utils/testing/seededRandom';
 
 describe('the panel edits at the remembered cursor', () => {
   it.each<[string, string, number, string, [string, number]]>([
@@ -62,17 +63,6 @@ describe('the cursor after a change that reported no selection', () => {
   });
 });
 
-/** A small seeded generator (mulberry32), so a failing run repeats. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const LONE_HALF = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
