@@ -1,6 +1,5 @@
-import { registerRootComponent } from 'expo';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './common/routers/AppNavigator';
@@ -12,13 +11,15 @@ import { Log } from './common/utils/Log';
 import { backPressed } from './common/widgets/DoubleTapBackExitApp';
 import { OverlayHost } from './common/widgets/OverlayHost';
 import { Global } from './global';
-import { SPLASH_PICTURE } from './pages/splash/splashPicture';
 import { AppExitGate } from './platform/AppExitGate';
 import { GestureRoot } from './platform/gestureRoot';
 import { installJourneyProbe } from './platform/journeyProbe';
 import { launchScreen } from './platform/launchScreen';
 import { systemServices } from './platform/systemServices';
 import { installSimulatorsForWeb } from './plugin/simulatorsForWeb';
+import { showApp } from './startRoot';
+
+export { AppRoot } from './startRoot';
 
 export const INITIAL_ROUTE = '/splash';
 
@@ -54,14 +55,6 @@ export function MyApp({ initialRoute = startRoute(INITIAL_ROUTE) }: { initialRou
 
 // ---- start-up
 
-let started = false;
-const startListeners = new Set<() => void>();
-
-function setStarted(): void {
-  started = true;
-  for (const listener of [...startListeners]) listener();
-}
-
 /**
  * Start-up: `Global.init`, then the device's identifier (stored without waiting for the write), then the
  * root component shows. When a step fails, the root component never shows.
@@ -73,45 +66,16 @@ export async function startApp(): Promise<void> {
   await [...AppPages.routes, ...devRoutes()].find((e) => e.name === first)?.load?.();
   const identifier = await systemServices.deviceIdentifier();
   void DeviceStore.to().setDeviceId(identifier ?? '');
-  setStarted();
-}
-
-function useStarted(): boolean {
-  return useSyncExternalStore(
-    (listener) => {
-      startListeners.add(listener);
-      return () => startListeners.delete(listener);
-    },
-    () => started,
-  );
+  showApp(<MyApp />);
 }
 
 /**
- * Registered with the platform at once; shows the app when start-up has finished. Meanwhile it draws the
- * splash page's picture, which the splash page then draws in the same place: the app's own picture is on
- * screen as soon as its code runs, and the launch screen can go.
+ * The rest of start-up, run once the root component (registered by the entry file) has drawn its picture:
+ * the simulated native side of the browser build, the journey probe, then `startApp`.
  */
-export function AppRoot() {
-  return useStarted() ? (
-    <MyApp />
-  ) : (
-    <Image
-      source={SPLASH_PICTURE}
-      style={styles.picture}
-      resizeMode="cover"
-      onLoad={launchScreen.release}
-      onError={launchScreen.release}
-      testID="start-picture"
-      accessibilityIgnoresInvertColors
-    />
-  );
-}
-
 export function main(): void {
-  launchScreen.hold();
   installSimulatorsForWeb();
   installJourneyProbe();
-  registerRootComponent(AppRoot);
   startApp().catch((error: unknown) => {
     launchScreen.release();
     Log.e(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -120,10 +84,9 @@ export function main(): void {
 
 /** Tests: back to before start-up. */
 export function resetStartForTest(): void {
-  started = false;
+  showApp(null);
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
-  picture: { flex: 1, width: '100%', height: '100%', backgroundColor: '#fff' },
 });

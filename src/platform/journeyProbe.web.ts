@@ -2,17 +2,9 @@ import { laterPages, type PageModules } from '@/common/routers/lazyRoutes';
 import { EventBusUtil } from '@/common/utils/EventBusUtil';
 import { MethodChannel } from '@/common/utils/MethodChannel';
 import { ApplicationTabChangeEvent, RouterBackHomeEvent } from '@/common/values/events';
-import { failNextTaobaoLogin } from '@/plugin/alibc/simulator';
-import { failNextJdLogin } from '@/plugin/kepler/simulator';
 import { withoutSecrets } from '@/plugin/redact';
-import {
-  heldUserInfoCount,
-  holdUserInfo,
-  releaseUserInfo,
-  setNextUserInfo,
-  SIMULATED_QQ_USER,
-  type SimulatedUserInfo,
-} from '@/plugin/sharesdk/simulator';
+import type { SimulatedUserInfo } from '@/plugin/sharesdk/simulator';
+import { webSimulators, webSimulatorsIfReady } from '@/plugin/simulatorsForWeb';
 
 import { cacheFileSystem } from './cacheFiles';
 import { galleryRecord } from './gallery.web';
@@ -49,17 +41,17 @@ export interface JourneyProbe {
   /** The simulated share SDK's platform authorisation (the QQ, WeChat and Weibo logins). */
   share: {
     /** The next authorisation ends this way ("cancel", "fail", "noUser", "badDbInfo" or a whole reply). */
-    next(answer: SimulatedUserInfo): void;
+    next(answer: SimulatedUserInfo): Promise<void>;
     /** Authorisations from now on wait until `release`. */
-    hold(): void;
-    release(): void;
+    hold(): Promise<void>;
+    release(): Promise<void>;
     /** How many authorisations are waiting. */
     held(): number;
   };
   /** The next Taobao login call-back reports a failure. */
-  failNextTaobaoLogin(): void;
+  failNextTaobaoLogin(): Promise<void>;
   /** The next JD login answers a failure. */
-  failNextJdLogin(): void;
+  failNextJdLogin(): Promise<void>;
   /** Puts files (name: bytes, or a folder) into the cache directory. */
   seedCache(tree: Tree): void;
   /** Makes deleting from the cache directory fail (or work again). */
@@ -104,16 +96,18 @@ export function installJourneyProbe(): void {
     },
     signInQQ: async () => {
       const { UserAPI, finishLogin } = await pages();
+      const { SIMULATED_QQ_USER } = await webSimulators();
       return finishLogin(await UserAPI.platformLogin(SIMULATED_QQ_USER.uid, 'qq', SIMULATED_QQ_USER.token));
     },
     share: {
-      next: setNextUserInfo,
-      hold: holdUserInfo,
-      release: releaseUserInfo,
-      held: heldUserInfoCount,
+      next: async (answer) => (await webSimulators()).setNextUserInfo(answer),
+      hold: async () => (await webSimulators()).holdUserInfo(),
+      release: async () => (await webSimulators()).releaseUserInfo(),
+      // None waits before the simulators are there.
+      held: () => webSimulatorsIfReady()?.heldUserInfoCount() ?? 0,
     },
-    failNextTaobaoLogin,
-    failNextJdLogin,
+    failNextTaobaoLogin: async () => (await webSimulators()).failNextTaobaoLogin(),
+    failNextJdLogin: async () => (await webSimulators()).failNextJdLogin(),
     seedCache: (tree) => memoryCache().seed(tree),
     failCacheClear: (on) =>
       void (on ? memoryCache().failing.add('remove') : memoryCache().failing.delete('remove')),

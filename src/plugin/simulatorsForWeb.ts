@@ -3,15 +3,41 @@ import { Platform } from 'react-native';
 import { laterPages } from '@/common/routers/lazyRoutes';
 import { MethodChannel } from '@/common/utils/MethodChannel';
 
-import { installAlibcSimulator } from './alibc/simulator';
+import { ALIBC_CHANNEL, KEPLER_CHANNEL, SHARESDK_CHANNEL } from './channels';
 import { ENCRYPT_CHANNEL } from './encrypt/EncryptBridge';
-import { installKeplerSimulator } from './kepler/simulator';
 import { exposeChannelCalls } from './recordedCallsWindow';
-import { installShareSimulator } from './sharesdk/simulator';
+import type { SdkSimulators } from './sdkSimulators';
+
+let simulators: Promise<SdkSimulators> | undefined;
+let ready: SdkSimulators | undefined;
+
+/**
+ * The simulated outside SDKs, installed once. Their code comes with the pages' (none of them is called
+ * before the agreement), so the first call waits for that file.
+ */
+export function webSimulators(): Promise<SdkSimulators> {
+  return (simulators ??= laterPages.preload().then(
+    () => {
+      const loaded = laterPages.get().sdkSimulators;
+      loaded.install();
+      ready = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      simulators = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** The simulators when they are installed already. */
+export function webSimulatorsIfReady(): SdkSimulators | undefined {
+  return ready;
+}
 
 /**
  * Installs the simulated native side in the browser build only (tests install it from jest/setup.ts). The
- * encryption's answers load with the pages that ask for them (their cipher code is not start-up's).
+ * encryption's and the SDKs' answers load with the pages that ask for them (their code is not start-up's).
  */
 export function installSimulatorsForWeb(): void {
   if (Platform.OS !== 'web') return;
@@ -19,8 +45,11 @@ export function installSimulatorsForWeb(): void {
     await laterPages.preload();
     return laterPages.get().encryptChannelHandler(method, args);
   });
-  installAlibcSimulator();
-  installKeplerSimulator();
-  installShareSimulator();
+  for (const channel of [ALIBC_CHANNEL, KEPLER_CHANNEL, SHARESDK_CHANNEL]) {
+    MethodChannel.registerHandler(channel, async (method, args) => {
+      const loaded = await webSimulators();
+      return loaded.handlers[channel]!(method, args);
+    });
+  }
   exposeChannelCalls();
 }

@@ -6,6 +6,7 @@ import type { Bindings, RouteEntry, RouteMiddleware } from './routeTypes';
 export class LazyModule<M> {
   private module: M | undefined;
   private loading: Promise<void> | undefined;
+  private readonly waiting: (() => void)[] = [];
 
   constructor(private readonly importer: () => Promise<M>) {}
 
@@ -18,12 +19,19 @@ export class LazyModule<M> {
     return (this.loading ??= this.importer().then(
       (module) => {
         this.module = module;
+        for (const done of this.waiting.splice(0)) done();
       },
       (error: unknown) => {
         this.loading = undefined;
         throw error;
       },
     ));
+  }
+
+  /** Resolves when the module is there, without starting its load (someone else asks for it). */
+  whenLoaded(): Promise<void> {
+    if (this.module !== undefined) return Promise.resolve();
+    return new Promise((done) => this.waiting.push(done));
   }
 
   /** The module; only once it has loaded. */

@@ -342,6 +342,27 @@ export const pageModules = {
     return (require('@/plugin/encrypt/simulator') as typeof import('@/plugin/encrypt/simulator'))
       .encryptChannelHandler;
   },
+  /** The bundled files by name (the emoji table and its pictures among them). */
+  get assets() {
+    return (require('../../../assets/assets') as typeof import('../../../assets/assets')).assets;
+  },
+  get sdkSimulators() {
+    return (require('@/plugin/sdkSimulators') as typeof import('@/plugin/sdkSimulators')).sdkSimulators;
+  },
+  get AlibcBridge() {
+    return (require('@/plugin/alibc/AlibcBridge') as typeof import('@/plugin/alibc/AlibcBridge')).AlibcBridge;
+  },
+  get KeplerBridge() {
+    return (require('@/plugin/kepler/KeplerBridge') as typeof import('@/plugin/kepler/KeplerBridge'))
+      .KeplerBridge;
+  },
+  get ShareSDK() {
+    return (require('@/plugin/sharesdk/ShareSDK') as typeof import('@/plugin/sharesdk/ShareSDK')).ShareSDK;
+  },
+  get ShareSDKRegister() {
+    return (require('@/plugin/sharesdk/ShareSDK') as typeof import('@/plugin/sharesdk/ShareSDK'))
+      .ShareSDKRegister;
+  },
   get EncryptUtils() {
     return (require('@/common/utils/EncryptUtils') as typeof import('@/common/utils/EncryptUtils'))
       .EncryptUtils;

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { assets } from '../../../assets/assets';
 import { EmojiEntity } from '../entities/emoji';
+import { laterPages } from '../routers/lazyRoutes';
 import { CommentEmojiUtil, type RichSpan } from './CommentEmojiUtil';
 import { Log } from './Log';
 
@@ -61,8 +62,17 @@ describe('richTextSpans', () => {
 });
 
 describe('the emoji table', () => {
-  it('the bundled table loads, every code is reachable and every picture exists', async () => {
-    const emojis = await CommentEmojiUtil.parseEmojiJson();
+  it('the bundled table loads with the pages (reading it fetches nothing), every code is reachable and every picture exists', async () => {
+    let read = false;
+    const reading = CommentEmojiUtil.parseEmojiJson().then((table) => {
+      read = true;
+      return table;
+    });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(read).toBe(false);
+    expect(laterPages.loaded).toBe(false);
+    await laterPages.preload();
+    const emojis = await reading;
     expect(emojis.length).toBeGreaterThan(20);
     for (const { chr, image } of emojis) {
       expect(chr).toMatch(/^\[.{1,4}\]$/);
@@ -98,6 +108,8 @@ describe('the emoji table', () => {
   it('getRichText draws a known code as its picture once the table has loaded', async () => {
     const util = CommentEmojiUtil.resetForTest(async () => [{ chr: '[微笑]', image: 'weixiao' }]);
     await waitFor(() => expect(util.emojis).toHaveLength(1));
+    // Comments are drawn by pages, whose code brings the pictures.
+    await laterPages.preload();
     render(CommentEmojiUtil.getRichText('你好[微笑][哭哭]', '小红'));
     expect(screen.getByTestId('emoji-weixiao')).toBeTruthy();
     expect(screen.getByText('[哭哭]')).toBeTruthy();

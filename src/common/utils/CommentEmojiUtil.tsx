@@ -2,8 +2,8 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { ReactElement } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { assets } from '../../../assets/assets';
 import { EmojiEntity } from '../entities/emoji';
+import { laterPages } from '../routers/lazyRoutes';
 import { isJsonObject } from '../entities/json_convert';
 import { sp } from '../style/screen';
 import { Log } from './Log';
@@ -33,8 +33,13 @@ export type RichSpan =
 /** The asset file of the table, as the bundle delivers it (already decoded). */
 type TableSource = () => Promise<unknown>;
 
+/**
+ * The table's asset comes with the pages' code (only pages draw emojis), so reading it waits until that
+ * code is there; start-up does not fetch it for the table.
+ */
 const bundledTable: TableSource = async () => {
-  const value = assets['resources/emoji.json'];
+  await laterPages.whenLoaded();
+  const value: unknown = laterPages.get().assets['resources/emoji.json'];
   return typeof value === 'string' ? JSON.parse(value) : value;
 };
 
@@ -153,7 +158,11 @@ function renderSpan(span: RichSpan, key: number): ReactElement {
         </Text>
       );
     case 'code': {
-      const picture = span.image === undefined ? undefined : assets[`images/emoji/${span.image}.png`];
+      // Only pages draw comments, and their code brings the pictures.
+      const picture =
+        span.image === undefined || !laterPages.loaded
+          ? undefined
+          : laterPages.get().assets[`images/emoji/${span.image}.png`];
       return (
         <View key={key} style={styles.inline} testID="emoji-inline">
           {picture ? (

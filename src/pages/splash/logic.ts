@@ -2,15 +2,12 @@ import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
 
 import { settings } from '@/common/config/settings';
-import { laterPages } from '@/common/routers/lazyRoutes';
+import { laterPages, type PageModules } from '@/common/routers/lazyRoutes';
 import { Router } from '@/common/routers/router';
 import { ConfigStore } from '@/common/store/ConfigStore';
 import { DeviceStore } from '@/common/store/DeviceStore';
 import { Log, textOf } from '@/common/utils/Log';
 import { Registry, type Lifecycle } from '@/common/utils/Registry';
-import { AlibcBridge } from '@/plugin/alibc/AlibcBridge';
-import { KeplerBridge } from '@/plugin/kepler/KeplerBridge';
-import { ShareSDK, ShareSDKRegister } from '@/plugin/sharesdk/ShareSDK';
 import { exitApp } from '@/platform/exitApp';
 
 import { SplashState } from './state';
@@ -24,6 +21,14 @@ export const SHELL_DELAY_MS = 2000;
 
 export const AGREEMENT_PATH = '/help/xieyi';
 export const PRIVACY_PATH = '/help/xieyi2';
+
+/**
+ * The SDK bridges come with the pages' code: none is called before the agreement, and the splash page
+ * fetches that code when it starts them (on a device it is there at once).
+ */
+function sdkBridges(): Promise<PageModules> {
+  return laterPages.preload().then(() => laterPages.get());
+}
 
 /** The share SDK's privacy-permission status "granted". */
 const PRIVACY_GRANTED = 1;
@@ -95,13 +100,18 @@ export class SplashLogic implements Lifecycle {
 
   /** The privacy report, then (whatever it answered) the platform registration. */
   initMobSDK(): void {
-    ShareSDK.uploadPrivacyPermissionStatus(PRIVACY_GRANTED, () => {
-      void ShareSDK.register(ShareSDKRegister.fromSettings());
-    });
+    sdkBridges().then(
+      ({ ShareSDK, ShareSDKRegister }) =>
+        ShareSDK.uploadPrivacyPermissionStatus(PRIVACY_GRANTED, () => {
+          void ShareSDK.register(ShareSDKRegister.fromSettings());
+        }),
+      (error: unknown) => Log.d(`the share SDK did not start: ${textOf(error)}`),
+    );
   }
 
   async initAlibc(): Promise<void> {
     try {
+      const { AlibcBridge } = await sdkBridges();
       const result = await AlibcBridge.initAlibc();
       if (result.errorCode === '0') Log.d('阿里百川初始化成功');
     } catch (error) {
@@ -116,6 +126,7 @@ export class SplashLogic implements Lifecycle {
         ? [s.keplerAndroidAppKey, s.keplerAndroidAppSecret]
         : [s.keplerIosAppKey, s.keplerIosAppSecret];
     try {
+      const { KeplerBridge } = await sdkBridges();
       const result = await KeplerBridge.initKepler(DeviceStore.to().deviceId, appKey, appSecret);
       if (result.errorCode === '0') Log.d('京东开普勒初始化成功');
     } catch (error) {

@@ -20,8 +20,9 @@ import {
   requireMap,
   type ChannelMap,
 } from './models';
+import { ALIBC_CHANNEL } from '../channels';
 
-export const ALIBC_CHANNEL = 'alibc_channel';
+export { ALIBC_CHANNEL };
 
 const channel = new MethodChannel(ALIBC_CHANNEL);
 

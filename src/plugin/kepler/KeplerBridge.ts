@@ -2,8 +2,9 @@ import { Log } from '@/common/utils/Log';
 import { MethodChannel } from '@/common/utils/MethodChannel';
 
 import { ResultModel } from './ResultModel';
+import { KEPLER_CHANNEL } from '../channels';
 
-export const KEPLER_CHANNEL = 'kepler_channel';
+export { KEPLER_CHANNEL };
 
 const channel = new MethodChannel(KEPLER_CHANNEL);
 

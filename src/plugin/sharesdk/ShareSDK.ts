@@ -1,8 +1,9 @@
 import { settings } from '@/common/config/settings';
 import { Log } from '@/common/utils/Log';
 import { MethodChannel } from '@/common/utils/MethodChannel';
+import { SHARESDK_CHANNEL } from '../channels';
 
-export const SHARESDK_CHANNEL = 'sharesdk_channel';
+export { SHARESDK_CHANNEL };
 
 const channel = new MethodChannel(SHARESDK_CHANNEL);
 
