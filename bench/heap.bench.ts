@@ -22,6 +22,8 @@ const RUNS = 3;
 const SCROLLED_ROWS = 1000;
 const PAGE_ROWS = 20;
 const FIRST_SID = 900_000;
+/** Longer than the pause that ends a wheel pull in the app's lists (WHEEL_RELEASE_MS, 350 ms). */
+const WHEEL_PAUSE_MS = 400;
 
 /** The heap in use after two full collections, in bytes. */
 async function heapAfterGc(page: Page): Promise<number> {
@@ -84,8 +86,8 @@ async function openHome(page: Page, origin: string): Promise<void> {
 }
 
 /**
- * Scrolls the shown list's scroller a screen per frame until SCROLLED_ROWS rows have passed (the list
- * loads more on its way), then back to rest.
+ * Scrolls the shown list's scroller a screen per frame until SCROLLED_ROWS rows have passed, with a wheel
+ * step at each end of the rows loaded so far (the list loads more on its way), then back to rest.
  */
 async function scrollRows(page: Page): Promise<void> {
   const passed = (await page.evaluate(`new Promise((resolve, reject) => {
@@ -99,10 +101,19 @@ async function scrollRows(page: Page): Promise<void> {
     const extent = rows.length > 1 ? rows[1].getBoundingClientRect().top - rows[0].getBoundingClientRect().top : 141;
     const target = ${SCROLLED_ROWS} * extent;
     const started = performance.now();
+    let wheeled = -Infinity;
     const frame = () => {
       if (el.scrollTop >= target) return resolve(Math.round(el.scrollTop / extent));
       if (performance.now() - started > 240000) return reject(new Error('the list stopped at ' + el.scrollTop));
-      el.scrollTop = Math.min(el.scrollTop + el.clientHeight, el.scrollHeight - el.clientHeight);
+      const end = el.scrollHeight - el.clientHeight;
+      // At the end of the rows loaded so far, a wheel step down pulls up for the next page (a list loads
+      // more on a gesture, never on a scroll alone; steps closer together than a wheel pull's release are
+      // one gesture, which asks once).
+      if (el.scrollTop < end - 1) el.scrollTop = Math.min(el.scrollTop + el.clientHeight, end);
+      else if (performance.now() - wheeled > ${WHEEL_PAUSE_MS}) {
+        wheeled = performance.now();
+        el.dispatchEvent(new WheelEvent('wheel', { deltaY: 100, bubbles: true }));
+      }
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

@@ -1,24 +1,24 @@
+import { pageModules } from '@/common/routers/pageModules';
 import type { Bindings } from '@/common/routers/routeTypes';
 import { Registry } from '@/common/utils/Registry';
-import { DbnineBinding } from '@/pages/dbnine/binding';
-import { DiscountBinding } from '@/pages/discount/binding';
-import { HomeBinding } from '@/pages/home/binding';
-import { MineBinding } from '@/pages/mine/binding';
-import { SqtBinding } from '@/pages/sqt/binding';
 
 import { ApplicationLogic } from './logic';
 
 /**
- * The shell's controller, then the tab pages' controllers, each by its own page's binding (the same
- * factory), in the order home, member centre, 9.9, deals, coupon search.
+ * The tab pages' own bindings, by tab index (精选, 优惠快报, zir, 9块9, 我的). The shell applies one when its
+ * tab is first shown, so a tab's code and controllers wait until the user opens it.
  */
+export const TAB_BINDINGS: readonly (() => Bindings)[] = [
+  () => new pageModules.HomeBinding(),
+  () => new pageModules.DiscountBinding(),
+  () => new pageModules.SqtBinding(),
+  () => new pageModules.DbnineBinding(),
+  () => new pageModules.MineBinding(),
+];
+
+/** The shell's controller; each tab page's controllers come with its page (`TAB_BINDINGS`). */
 export class ApplicationBinding implements Bindings {
   dependencies(): void {
     Registry.lazyPut(ApplicationLogic, () => new ApplicationLogic());
-    new HomeBinding().dependencies();
-    new MineBinding().dependencies();
-    new DbnineBinding().dependencies();
-    new DiscountBinding().dependencies();
-    new SqtBinding().dependencies();
   }
 }

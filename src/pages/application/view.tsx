@@ -1,29 +1,35 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, type ReactElement } from 'react';
+import { useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pageModules } from '@/common/routers/pageModules';
 import { useFind } from '@/common/utils/useFind';
 import { CustomBottomNavBar, type CustomBottomBarItem } from '@/common/widgets/CustomBottomNavBar';
 import { DoubleTapBackExitApp } from '@/common/widgets/DoubleTapBackExitApp';
 import { PageView } from '@/common/widgets/PageView';
-import { DbninePage } from '@/pages/dbnine/view';
-import { DiscountPage } from '@/pages/discount/view';
-import { HomePage } from '@/pages/home/view';
-import { MinePage } from '@/pages/mine/view';
-import { SqtPage } from '@/pages/sqt/view';
 
 import { assets } from '../../../assets/assets';
+import { TAB_BINDINGS } from './binding';
 import { ApplicationLogic } from './logic';
 
-/** The five tab pages, by index: 精选, 优惠快报, zir, 9块9, 我的. */
-const TAB_PAGES: (() => ReactElement)[] = [
-  () => <HomePage />,
-  () => <DiscountPage />,
-  () => <SqtPage />,
-  () => <DbninePage />,
-  () => <MinePage />,
+/** The five tab pages, by index: 精选, 优惠快报, zir, 9块9, 我的 (each page's code runs when first read). */
+const TAB_PAGES: readonly (() => ComponentType)[] = [
+  () => pageModules.HomePage,
+  () => pageModules.DiscountPage,
+  () => pageModules.SqtPage,
+  () => pageModules.DbninePage,
+  () => pageModules.MinePage,
 ];
+
+/** Tab `index`'s page, its controllers registered first. */
+function buildTab(index: number): ReactElement | undefined {
+  const page = TAB_PAGES[index];
+  if (!page) return undefined;
+  TAB_BINDINGS[index]!().dependencies();
+  const Page = page();
+  return <Page />;
+}
 
 const picture = (key: string) => (
   <Image source={assets[key] as number} style={styles.tabPicture} resizeMode="contain" />
@@ -53,15 +59,15 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: ApplicationLog
 });
 
 /**
- * The tab shell: five pages that never swipe, and the picture tabs below them. A tab page is built when
- * its tab is first shown and is kept from then on, so a tab's loads and its clipboard read wait until the
- * user opens it.
+ * The tab shell: five pages that never swipe, and the picture tabs below them. A tab page is built (its
+ * code run, its controllers registered) when its tab is first shown and is kept from then on, so a tab's
+ * code, loads and clipboard read wait until the user opens it.
  */
 export const ApplicationPage = observer(function ApplicationPage() {
   const logic = useFind(ApplicationLogic);
   const built = useRef<(ReactElement | undefined)[]>([]).current;
   const shown = logic.state.page;
-  built[shown] ??= TAB_PAGES[shown]?.();
+  built[shown] ??= buildTab(shown);
   return (
     <DoubleTapBackExitApp duration={2500}>
       <View style={styles.fill} testID="application-page">
