@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { journey } from './harness';
+import { journey, until } from './harness';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -92,7 +92,7 @@ async function missingLines(page: Page, strips: Strip[], rgb: Rgb): Promise<stri
 
 /** Waits until `testId` shows at least `n` items inside the viewport. */
 async function waitForRows(page: Page, testId: string, n: number): Promise<void> {
-  for (let i = 0; i < 100 && (await boxes(page, testId)).length < n; i++) await page.waitForTimeout(50);
+  await until(async () => (await boxes(page, testId)).length >= n, `${n} rows of ${testId} on screen`);
   assert.ok((await boxes(page, testId)).length >= n, `${n} "${testId}" on screen`);
 }
 
