@@ -1,11 +1,13 @@
+// First, so that the agreement's wait counts from the start of the app's own code.
+import '@/pages/splash/firstRun';
+
 import { registerRootComponent } from 'expo';
 
 import { launchScreen } from '@/platform/launchScreen';
-import { afterStartPicture, AppRoot } from '@/startRoot';
+import { AppRoot, startFirst } from '@/startRoot';
 
-// The root draws the app's first picture before the rest of the code is evaluated: `main` and all it
-// imports are required only once that picture is on screen.
+// The root draws the app's first picture (and on a first run the agreement) before the rest of the code
+// has arrived: `main` and all it imports make a file of their own, fetched by `startFirst`.
 launchScreen.hold();
 registerRootComponent(AppRoot);
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated later on purpose
-afterStartPicture(() => (require('@/main') as typeof import('@/main')).main());
+startFirst(() => import('@/main').then((m) => m.main()));

@@ -102,12 +102,14 @@ describe('start-up', () => {
     render(<AppRoot />);
     const started = startApp();
     await settle();
-    expect(screen.queryByTestId('splash-page')).toBeNull();
+    // Only the root's own drawing of the splash page so far.
+    expect(screen.getByTestId('start-picture')).toBeOnTheScreen();
     expect(AppPages.history).toEqual([]);
     unlock();
     await act(() => started);
     expect(AppPages.history).toEqual(['/splash']);
     expect(screen.getByTestId('splash-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('start-picture')).toBeNull();
     screen.unmount();
     jest.clearAllTimers();
   });

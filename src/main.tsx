@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './common/routers/AppNavigator';
 import { AppPages } from './common/routers/AppPages';
 import { AppRouter } from './common/routers/AppRouter';
-import { devRoutes, startRoute } from './common/routers/devRoutes';
+import { devRoutes } from './common/routers/devRoutes';
+import { INITIAL_ROUTE, startRoute } from './common/routers/startRoute';
 import { ConfigStore, DeviceStore } from './common/store';
 import { Log } from './common/utils/Log';
 import { backPressed } from './common/widgets/DoubleTapBackExitApp';
@@ -17,11 +18,11 @@ import { installJourneyProbe } from './platform/journeyProbe';
 import { launchScreen } from './platform/launchScreen';
 import { systemServices } from './platform/systemServices';
 import { installSimulatorsForWeb } from './plugin/simulatorsForWeb';
-import { showApp } from './startRoot';
+import { resetRootForTest, showApp } from './startRoot';
 
 export { AppRoot } from './startRoot';
 
-export const INITIAL_ROUTE = '/splash';
+export { INITIAL_ROUTE } from './common/routers/startRoute';
 
 /** The splash page takes the launch screen away when it has drawn; a start on another page, after this. */
 const LAUNCH_SCREEN_LIMIT_MS = 3000;
@@ -70,8 +71,9 @@ export async function startApp(): Promise<void> {
 }
 
 /**
- * The rest of start-up, run once the root component (registered by the entry file) has drawn its picture:
- * the simulated native side of the browser build, the journey probe, then `startApp`.
+ * The rest of start-up, run once this module's code has arrived (the root component, registered by the entry
+ * file, fetches it after its picture, or after the agreement on a first run): the simulated native side of
+ * the browser build, the journey probe, then `startApp`.
  */
 export function main(): void {
   installSimulatorsForWeb();
@@ -84,7 +86,7 @@ export function main(): void {
 
 /** Tests: back to before start-up. */
 export function resetStartForTest(): void {
-  showApp(null);
+  resetRootForTest();
 }
 
 const styles = StyleSheet.create({

@@ -44,12 +44,14 @@ export class LazyModule<M> {
 export type PageModules = (typeof import('./pageModules'))['pageModules'];
 
 /**
- * Every page but the splash page and its binding. The web export puts them into a file of their own that
- * is fetched after start-up (the splash page asks for it while it waits), so the first bundle holds only
- * what start-up and the splash page need; on a device the code is in the one bundle and loads at once.
+ * Every page but the splash page and its binding, with what only they use. Their code comes with the rest
+ * of the app (the web export fetches it after the start root's picture or agreement, see startRoot.tsx);
+ * each page's module runs when the page first opens, and the table below is read the first time it is
+ * asked for.
  */
 export const laterPages = new LazyModule<PageModules>(() =>
-  import('./pageModules').then((m) => m.pageModules),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read on first use on purpose
+  Promise.resolve().then(() => (require('./pageModules') as typeof import('./pageModules')).pageModules),
 );
 
 /** A route table entry whose page and binding come from `laterPages`; the router waits for them to load. */

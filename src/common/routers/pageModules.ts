@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Every page but the splash page, with its binding, the developer pages, and what the browser build's journey
-// probe and simulated encryption module use. In the web export this module and all it needs make a file of
-// their own, fetched after start-up (`laterPages` in lazyRoutes.ts), so the first bundle holds only what the
-// splash page needs. Each getter runs its module when it is first read: a page's code runs when the page
-// first opens, not when the file arrives.
+// probe and simulated encryption module use. They come with the rest of the app's code, after the start root
+// (`laterPages` in lazyRoutes.ts). Each getter runs its module when it is first read: a page's code runs when
+// the page first opens, not when the file arrives.
 
 export const pageModules = {
   get Account_resetBinding() {

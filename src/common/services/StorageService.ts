@@ -4,19 +4,9 @@ import { preferencesBackend, type PreferencesBackend } from '@/platform/preferen
 import { ProtectedStorage } from '@/platform/protectedStorage';
 import { secureBackend } from '@/platform/secureStore';
 
-/** The storage keys of the app. */
-export const StorageKeys = {
-  userToken: 'user_token',
-  userAuthName: 'user_auth_name',
-  userProfile: 'user_profile',
-  searchData: 'search_data',
-  queitRemind: 'queit_remind',
-  specialRemind: 'special_remind',
-  wifiState: 'wifi_state',
-  deviceFirstOpen: 'device_first_open',
-  deviceId: 'device_id',
-  netTypeWifi: 'net_type_wifi',
-} as const;
+import { StorageKeys } from './storageKeys';
+
+export { StorageKeys } from './storageKeys';
 
 /** Keys whose values are secrets: they live in the platform's protected storage. */
 export const PROTECTED_KEYS: readonly string[] = [StorageKeys.userToken, StorageKeys.userProfile];

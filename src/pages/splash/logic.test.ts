@@ -13,6 +13,7 @@ import { installShareSimulator } from '@/plugin/sharesdk/simulator';
 import { exitApp } from '@/platform/exitApp';
 import { resetMemoryStores } from '@/platform/testing/memoryStores';
 
+import { firstRun, type EarlyAnswer } from './firstRun';
 import { SplashLogic } from './logic';
 
 jest.mock('@/common/utils/Log', () => ({
@@ -50,6 +51,7 @@ beforeEach(() => {
   installAlibcSimulator();
   installKeplerSimulator();
   jest.useFakeTimers();
+  firstRun.resetForTest();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -146,6 +148,48 @@ describe('the agreement', () => {
     logic[link]();
     expect(router.toNamed.mock.calls).toEqual([['/web_common', { url: settings().h5BaseUrl + path }]]);
     expect(logic.state.agreementShown).toBe(true);
+  });
+});
+
+describe('the agreement the start root offered before this page existed', () => {
+  /** The root began the wait `msAgo` before the page starts, and drew the dialog when it was due. */
+  function rootOffered(msAgo: number, taps: EarlyAnswer[] = []): void {
+    firstRun.begin(performance.now() - msAgo);
+    if (msAgo >= 1000) firstRun.show();
+    for (const tap of taps) firstRun.tap(tap);
+  }
+
+  it('shows at once the dialog the root had open, and waits for an answer', async () => {
+    rootOffered(1500);
+    const logic = await start('android');
+    expect(logic.state.agreementShown).toBe(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(sdkCalls()).toEqual([]);
+    expect(router.offAndToNamed).not.toHaveBeenCalled();
+  });
+
+  it('waits only for what is left of the wait the root began', async () => {
+    rootOffered(700);
+    const logic = await start('android');
+    await jest.advanceTimersByTimeAsync(299);
+    expect(logic.state.agreementShown).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(logic.state.agreementShown).toBe(true);
+  });
+
+  it.each([
+    ['"同意" (after a link)', ['privacy', 'agree'], false, 1, 0],
+    ['"不同意并退出"', ['cancel'], false, 0, 0],
+    ['《用户协议》', ['agreement'], true, 0, 1],
+  ] as const)('carries out a tap on %s made there', async (_label, taps, stillShown, shells, pages) => {
+    rootOffered(1200, [...taps]);
+    const logic = await start('android');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(logic.state.agreementShown).toBe(stillShown);
+    expect(router.offAndToNamed).toHaveBeenCalledTimes(shells);
+    expect(router.toNamed).toHaveBeenCalledTimes(pages);
+    expect(exitApp).toHaveBeenCalledTimes(taps.includes('cancel' as never) ? 1 : 0);
+    expect(StorageService.to().getBool('device_first_open')).toBe(shells === 1);
   });
 });
 

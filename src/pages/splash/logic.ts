@@ -10,10 +10,10 @@ import { Log, textOf } from '@/common/utils/Log';
 import { Registry, type Lifecycle } from '@/common/utils/Registry';
 import { exitApp } from '@/platform/exitApp';
 
+import { AGREEMENT_DELAY_MS, firstRun, type EarlyAnswer } from './firstRun';
 import { SplashState } from './state';
 
-/** The agreement is offered this long after a first start. */
-export const AGREEMENT_DELAY_MS = 1000;
+export { AGREEMENT_DELAY_MS } from './firstRun';
 /** Baichuan and Kepler start this long after the share SDK. */
 export const SDK_DELAY_MS = 1000;
 /** The tab shell takes the splash page's place this long after the SDKs were started. */
@@ -53,7 +53,20 @@ export class SplashLogic implements Lifecycle {
 
   onInit(): void {
     if (this.os !== 'ios' && !ConfigStore.to().isFirstOpen) {
-      this.later(() => this.showUserDialog(), AGREEMENT_DELAY_MS);
+      // The start root may have offered the agreement already, before this page's code had arrived.
+      const early = firstRun.takeOver();
+      if (early.shown) {
+        this.state.agreementShown = true;
+        this.later(() => this.loadShell(), 0);
+      }
+      if (early.answer) {
+        const answer = early.answer;
+        this.later(() => this.carryOut(answer), 0);
+      }
+      if (!early.shown && !early.answer) {
+        // The wait counts from where the root began it, when it did.
+        this.later(() => this.showUserDialog(), firstRun.remaining(AGREEMENT_DELAY_MS));
+      }
       return;
     }
     this.initSdk();
@@ -72,6 +85,17 @@ export class SplashLogic implements Lifecycle {
     void ConfigStore.to().saveAlreadyOpen();
     this.initSdk();
     this.openShellLater();
+  }
+
+  /** A tap made on the start root's dialog, carried out as if it had been made here. */
+  private carryOut(answer: EarlyAnswer): void {
+    const steps: Record<EarlyAnswer, () => void> = {
+      agree: this.agree,
+      cancel: this.cancel,
+      agreement: this.openAgreement,
+      privacy: this.openPrivacy,
+    };
+    steps[answer]();
   }
 
   /** "不同意并退出" */

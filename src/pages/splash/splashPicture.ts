@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 /** The splash page's picture (the launch screen's too). */
-export const SPLASH_PICTURE: ImageSourcePropType = require('../../../assets/images/home/ios_1242 -2208.png');
+export const SPLASH_PICTURE: ImageRequireSource = require('../../../assets/images/home/ios_1242 -2208.png');

@@ -1,86 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/common/utils/useFind';
 import { launchScreen } from '@/platform/launchScreen';
 
 import { SplashLogic } from './logic';
-import { SPLASH_PICTURE } from './splashPicture';
-
-const RED = '#F54E54';
-
-/** The first-run agreement: a card over a dim layer; only its two buttons close it. */
-const AgreementDialog = observer(function AgreementDialog({ logic }: { logic: SplashLogic }) {
-  return (
-    <View style={styles.layer} testID="agreement-dialog" accessibilityViewIsModal>
-      <View style={styles.card}>
-        <Text style={styles.text}>
-          感谢您使用栗瓜！我们非常重视您的个人信息和隐私保护。在您使用软件之前，请仔细阅读栗瓜
-          <Text style={styles.link} onPress={logic.openAgreement} accessibilityRole="link">
-            《用户协议》
-          </Text>
-          及
-          <Text style={styles.link} onPress={logic.openPrivacy} accessibilityRole="link">
-            《隐私政策》
-          </Text>
-          ，我们会按照您同意的条款使用您的个人信息。如您同意该用户协议，请您点击&quot;同意&quot;并开始使用我们的产品及服务。
-        </Text>
-        <View style={styles.gap} />
-        <View style={styles.buttons}>
-          <Pressable onPress={logic.cancel} accessibilityRole="button" style={styles.button}>
-            <Text style={styles.refuse}>不同意并退出</Text>
-          </Pressable>
-          <Pressable onPress={logic.agree} accessibilityRole="button" style={styles.button}>
-            <Text style={styles.agree}>同意</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
-});
+import { SplashScreen } from './SplashScreen';
 
 /** The launch picture, and the agreement over it when it is asked for. */
 export const SplashPage = observer(function SplashPage() {
   const logic = useFind(SplashLogic);
   return (
-    <View style={styles.page} testID="splash-page">
-      <Image
-        source={SPLASH_PICTURE}
-        style={styles.picture}
-        resizeMode="cover"
-        // The launch screen shows this same picture; it goes once the page's own is drawn.
-        onLoad={launchScreen.release}
-        onError={launchScreen.release}
-        accessibilityIgnoresInvertColors
-      />
-      {logic.state.agreementShown ? <AgreementDialog logic={logic} /> : null}
-    </View>
+    <SplashScreen
+      testID="splash-page"
+      // The launch screen shows this same picture; it goes once the page's own is drawn.
+      onPicture={launchScreen.release}
+      actions={logic.state.agreementShown ? logic : undefined}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  picture: { width: '100%', height: '100%' },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    justifyContent: 'center',
-  },
-  card: {
-    backgroundColor: '#F8F8F8',
-    borderRadius: 10,
-    padding: 20,
-    marginHorizontal: 40,
-  },
-  text: { fontSize: 16, color: '#2D2D2F', lineHeight: 24 },
-  link: { color: RED },
-  gap: { height: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 8, paddingVertical: 8, marginLeft: 8 },
-  refuse: { fontSize: 15, color: '#A6A4B2' },
-  agree: { fontSize: 15, color: RED },
 });
