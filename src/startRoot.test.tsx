@@ -107,7 +107,6 @@ describe('what the root fetches, and when', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.queryByTestId('agreement-dialog')).toBeNull();
-    expect(firstRun.waiting).toBe(false);
   });
 
   it('says so when the app cannot be fetched, and a tap fetches it again', async () => {

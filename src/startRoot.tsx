@@ -103,7 +103,13 @@ export function startFirst(
 ): void {
   loadApp = load;
   const afterPicture = () => afterStartPicture(fetchApp);
-  if (os === 'ios' || startRoute(INITIAL_ROUTE) !== INITIAL_ROUTE) {
+  if (startRoute(INITIAL_ROUTE) !== INITIAL_ROUTE) {
+    afterPicture();
+    return;
+  }
+  // The splash page's waits count from the start of the app's code.
+  firstRun.begin(from);
+  if (os === 'ios') {
     afterPicture();
     return;
   }
@@ -113,7 +119,6 @@ export function startFirst(
         afterPicture();
         return;
       }
-      firstRun.begin(from);
       setTimeout(() => {
         if (firstRun.takenOver) return;
         firstRun.show();

@@ -1,6 +1,6 @@
 /**
- * The first-run agreement as the start root offers it, before the app's code has arrived: when its wait
- * began, whether the dialog is up, and what the user tapped on it meanwhile. The splash page takes over
+ * The first-run agreement as the start root offers it, before the app's code has arrived: when the splash
+ * page's waits began, whether the dialog is up, and what the user tapped on it meanwhile. The splash page takes over
  * from here once it exists (`takeOver`), and from then on the dialog is the page's own.
  */
 
@@ -32,7 +32,7 @@ class FirstRunOffer {
   private answer: EarlyAnswer | undefined;
   private readonly listeners = new Set<() => void>();
 
-  /** The root started the agreement's wait at `from`. */
+  /** The splash page's waits (the agreement's, and on later runs the shell's) count from `from`. */
   begin(from: number = startedAt): void {
     this.waitFrom = from;
   }
@@ -47,7 +47,7 @@ class FirstRunOffer {
     return this.open;
   }
 
-  /** What is left of a wait of `ms`: all of it unless the root began the wait earlier. */
+  /** What is left of a wait of `ms`: all of it unless the root began the waits earlier. */
   remaining(ms: number = AGREEMENT_DELAY_MS): number {
     return this.waitFrom === undefined ? ms : Math.max(0, this.waitFrom + ms - clock());
   }
@@ -76,11 +76,6 @@ class FirstRunOffer {
     this.answer = undefined;
     this.notify();
     return taken;
-  }
-
-  /** Whether the root began a wait the splash page should finish. */
-  get waiting(): boolean {
-    return this.waitFrom !== undefined;
   }
 
   subscribe(listener: () => void): () => void {

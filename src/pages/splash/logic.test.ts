@@ -16,6 +16,8 @@ import { resetMemoryStores } from '@/platform/testing/memoryStores';
 import { firstRun, type EarlyAnswer } from './firstRun';
 import { SplashLogic } from './logic';
 
+// The splash page readies the shell's code, whose home tab holds a web view; nothing here drives one.
+jest.mock('react-native-webview', () => jest.requireActual('@/common/routers/testing/webViewStub'));
 jest.mock('@/common/utils/Log', () => ({
   Log: { d: jest.fn(), i: jest.fn(), e: jest.fn() },
   textOf: (v: unknown) => String(v),
@@ -151,7 +153,7 @@ describe('the agreement', () => {
   });
 });
 
-describe('the agreement the start root offered before this page existed', () => {
+describe('what the start root began before this page existed', () => {
   /** The root began the wait `msAgo` before the page starts, and drew the dialog when it was due. */
   function rootOffered(msAgo: number, taps: EarlyAnswer[] = []): void {
     firstRun.begin(performance.now() - msAgo);
@@ -166,6 +168,17 @@ describe('the agreement the start root offered before this page existed', () => 
     await jest.advanceTimersByTimeAsync(10_000);
     expect(sdkCalls()).toEqual([]);
     expect(router.offAndToNamed).not.toHaveBeenCalled();
+  });
+
+  it('on a later start opens the shell two seconds after the start the root counted from', async () => {
+    await registerStorageService();
+    await StorageService.to().setBool('device_first_open', true);
+    firstRun.begin(performance.now() - 1500);
+    await start('android');
+    await jest.advanceTimersByTimeAsync(499);
+    expect(router.offAndToNamed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(router.offAndToNamed.mock.calls).toEqual([['/']]);
   });
 
   it('waits only for what is left of the wait the root began', async () => {

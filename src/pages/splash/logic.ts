@@ -70,7 +70,8 @@ export class SplashLogic implements Lifecycle {
       return;
     }
     this.initSdk();
-    this.openShellLater();
+    // Two seconds after the start: counted, like the agreement's wait, from where the root began it.
+    this.openShellLater(firstRun.remaining(SHELL_DELAY_MS));
   }
 
   /** Shows the agreement; only its two buttons close it. The shell's code loads while it is read. */
@@ -158,15 +159,29 @@ export class SplashLogic implements Lifecycle {
     }
   }
 
-  /** Fetches the code of the pages after this one (the browser build loads it apart from start-up's). */
+  /**
+   * Readies the code of the pages after this one while this page waits: the shell's and the home tab's
+   * modules run now, in the idle wait, not in the frames that draw the shell.
+   */
   private loadShell(): void {
-    laterPages.preload().catch((error: unknown) => Log.e(`the pages did not load: ${textOf(error)}`));
+    laterPages.preload().then(
+      () => {
+        try {
+          const pages = laterPages.get();
+          void [pages.ApplicationBinding, pages.ApplicationPage, pages.HomeBinding, pages.HomePage];
+        } catch (error) {
+          // The shell meets the same fault where it opens, and says so there.
+          Log.e(`the shell's code did not run: ${textOf(error)}`);
+        }
+      },
+      (error: unknown) => Log.e(`the pages did not load: ${textOf(error)}`),
+    );
   }
 
-  private openShellLater(): void {
+  private openShellLater(ms: number = SHELL_DELAY_MS): void {
     this.loadShell();
     // The splash leaves the history: "/" stands alone below every later page.
-    this.later(() => void Router.offAndToNamed('/'), SHELL_DELAY_MS);
+    this.later(() => void Router.offAndToNamed('/'), ms);
   }
 
   /** The splash page's delays end with it: a page closed early opens nothing later. */

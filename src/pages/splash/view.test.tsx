@@ -9,6 +9,8 @@ import { resetMemoryStores } from '@/platform/testing/memoryStores';
 import { SplashLogic } from './logic';
 import { SplashPage } from './view';
 
+// The splash page readies the shell's code, whose home tab holds a web view; nothing here drives one.
+jest.mock('react-native-webview', () => jest.requireActual('@/common/routers/testing/webViewStub'));
 jest.mock('@/common/utils/Log', () => ({
   Log: { d: jest.fn(), i: jest.fn(), e: jest.fn() },
   textOf: (v: unknown) => String(v),
