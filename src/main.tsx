@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './common/routers/AppNavigator';
 import { AppPages } from './common/routers/AppPages';
@@ -32,17 +32,33 @@ export function createAppRouter(): AppRouter {
   return new AppRouter([...AppPages.routes, ...devRoutes()], AppPages.observer);
 }
 
+/**
+ * The screen's metrics for the first frame: a device knows them at start; in the browser build they would
+ * be measured only after the first frame, which would leave that frame empty. The page has no
+ * viewport-fit=cover, so the browser keeps it inside the safe area: no insets, the page's own size.
+ */
+function firstMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web' || typeof document === 'undefined')
+    return initialWindowMetrics;
+  const page = document.documentElement;
+  return {
+    frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight },
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
+}
+
 /** The root component: the navigator with every page, and the overlay host above them. */
 export function MyApp({ initialRoute = startRoute(INITIAL_ROUTE) }: { initialRoute?: string }) {
   // Read on every build, as the shell's supported locales.
   void ConfigStore.to().languages;
   const router = useMemo(() => createAppRouter(), []);
+  const metrics = useMemo(() => firstMetrics(), []);
   useEffect(() => {
     const limit = setTimeout(launchScreen.release, LAUNCH_SCREEN_LIMIT_MS);
     return () => clearTimeout(limit);
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <GestureRoot style={styles.root}>
         <AppExitGate>
           <OverlayHost>

@@ -71,10 +71,9 @@ class FirstRunOffer {
   takeOver(): TakenOver {
     if (this.taken) return { shown: false };
     this.taken = true;
+    // Nothing to tell the root: it draws the app in the dialog's place by now (this runs as the page builds).
     const taken: TakenOver = { shown: this.open, ...(this.answer && { answer: this.answer }) };
-    this.open = false;
     this.answer = undefined;
-    this.notify();
     return taken;
   }
 
