@@ -197,3 +197,47 @@ test('a tab change shows the new tab at once: no page between the two is drawn o
     { touch: true },
   );
 });
+
+/**
+ * Watches every frame from the first one on and keeps each change of what the start shows: the splash
+ * page's picture (drawn by the app: the root's or the page's own), the agreement, the shell.
+ */
+const START_FRAMES = `(() => {
+  const seen = (window.__startFrames = []);
+  let last = '';
+  const frame = () => {
+    const pictures = [...document.querySelectorAll('[data-testid="splash-page"] img')];
+    const state = [
+      pictures.some((img) => img.complete && img.naturalWidth > 0) ? 'picture' : '',
+      document.querySelector('[data-testid="agreement-dialog"]') ? 'agreement' : '',
+      document.querySelector('[data-testid="application-page"]') ? 'shell' : '',
+    ].filter(Boolean).join('+') || 'nothing';
+    if (state !== last) seen.push((last = state));
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+test('from the first picture to the shell no frame is empty, on a first start and a later one', async () => {
+  await journey(
+    'shell-start-frames',
+    async ({ standin, page }) => {
+      await page.addInitScript(START_FRAMES);
+      // Before the app's first picture the page shows the launch picture index.html draws, outside this watch.
+      const frames = async () =>
+        ((await page.evaluate('window.__startFrames')) as string[]).filter(
+          (s, i) => i > 0 || s !== 'nothing',
+        );
+      await page.goto(`${standin.url}/`);
+      await page.getByTestId('agreement-dialog').waitFor();
+      await page.getByText('同意', { exact: true }).tap();
+      await visible(page, 'application-page').waitFor();
+      assert.deepEqual(await frames(), ['picture', 'picture+agreement', 'picture', 'shell']);
+
+      await page.reload();
+      await visible(page, 'application-page').waitFor();
+      assert.deepEqual(await frames(), ['picture', 'shell']);
+    },
+    { touch: true },
+  );
+});
