@@ -7,27 +7,21 @@ import type { SizedFadeInProps } from './sizedFadeIn';
 export type { SizedFadeInProps } from './sizedFadeIn';
 
 const filled: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' };
-const looks = new Map<number, { placeholder: CSSProperties; picture: CSSProperties }>();
-/** The placeholder and the picture's styles for a fade of `ms`, shared by every picture. */
-function looksFor(ms: number) {
-  let pair = looks.get(ms);
-  if (!pair) {
-    const transition = `opacity ${ms}ms linear`;
-    pair = {
-      placeholder: { ...filled, objectFit: 'fill', transition },
-      picture: { ...filled, objectFit: 'cover', objectPosition: '50% 50%', opacity: 0, transition },
-    };
-    looks.set(ms, pair);
-  }
-  return pair;
+const picture: CSSProperties = { ...filled, objectFit: 'cover', objectPosition: '50% 50%' };
+const placeholders = new Map<number, CSSProperties>();
+/** The placeholder's style for a fade of `ms`, shared by every picture. */
+function placeholderLook(ms: number): CSSProperties {
+  let look = placeholders.get(ms);
+  if (!look)
+    placeholders.set(ms, (look = { ...filled, objectFit: 'fill', transition: `opacity ${ms}ms linear` }));
+  return look;
 }
 
-// The picture fades in over its placeholder, which fades out; a failed one leaves the placeholder.
-// Both change only the elements' own style: nothing is kept per picture but the two elements.
+// The placeholder lies over the picture and fades out once the picture is in, which cross-fades the two;
+// a failed picture leaves the placeholder. Both change only the elements' own style: nothing is kept per
+// picture but its two elements.
 function loaded(e: SyntheticEvent<HTMLImageElement>): void {
-  const picture = e.currentTarget;
-  picture.style.opacity = '1';
-  const placeholder = picture.previousElementSibling as HTMLElement | null;
+  const placeholder = e.currentTarget.nextElementSibling as HTMLElement | null;
   if (placeholder) placeholder.style.opacity = '0';
 }
 
@@ -45,31 +39,30 @@ export function SizedFadeIn({ url, width, height, placeholder, fadeMs }: SizedFa
   if (url === '') {
     return <StaticImage source={placeholder} style={box} resizeMode="stretch" testID="image-placeholder" />;
   }
-  const look = looksFor(fadeMs);
   const localUri = assetUri(placeholder);
   return element('div', {
     style: [base.view$raw, base.imageRoot, box],
     testID: 'image-network',
     children: [
-      localUri !== undefined
-        ? createElement('img', {
-            key: 'p',
-            src: localUri,
-            alt: '',
-            draggable: false,
-            style: look.placeholder,
-          })
-        : null,
       createElement('img', {
         key: 'i',
         src: url,
         alt: '',
         draggable: false,
         loading: 'lazy',
-        style: look.picture,
+        style: picture,
         onLoad: loaded,
         onError: failed,
       }),
+      localUri !== undefined
+        ? createElement('img', {
+            key: 'p',
+            src: localUri,
+            alt: '',
+            draggable: false,
+            style: placeholderLook(fadeMs),
+          })
+        : null,
     ],
   });
 }
