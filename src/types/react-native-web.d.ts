@@ -7,7 +7,7 @@ declare module 'react-native-web' {
     component: string,
     props: Record<string, unknown>,
     options?: { writingDirection?: 'ltr' | 'rtl' },
-  ): ReactElement;
+  ): ReactElement<Record<string, unknown>>;
 }
 
 declare module 'react-native-web/dist/modules/AssetRegistry' {

@@ -5,6 +5,7 @@
  * What they draw must stay what the toolkit's views draw: the base styles below are react-native-web's own,
  * key for key (the same text gives the same class, so no rule is added twice).
  */
+import { cloneElement } from 'react';
 import { PixelRatio, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { unstable_createElement as element } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
@@ -83,12 +84,16 @@ export function StaticView({ style, pointerEvents, testID, children }: StaticVie
 }
 
 export function StaticText({ style, numberOfLines, testID, children }: StaticTextProps) {
-  return element('div', {
-    dir: 'auto',
-    style: [base.text$raw, numberOfLines === 1 && base.textOneLine, style],
-    testID,
-    children,
-  });
+  // A text lets the browser infer its direction (dir="auto", as the toolkit's Text); the attribute is
+  // added after, as the direction context the toolkit would put around it is read by none of its parts.
+  return cloneElement(
+    element('div', {
+      style: [base.text$raw, numberOfLines === 1 && base.textOneLine, style],
+      testID,
+      children,
+    }),
+    { dir: 'auto' },
+  );
 }
 
 export function StaticSpan({ style, children }: Pick<StaticTextProps, 'style' | 'children'>) {
