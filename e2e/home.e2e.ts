@@ -121,7 +121,9 @@ test('scrolling to the end loads the next page with the last cursor; go-top retu
 
     await wheelUntil(page, 300, async () => goodsRequests(standin).length > 0);
     assert.deepEqual(goodsRequests(standin), [{ id: FIRST_CURSOR, way: 'forward', tags: '全部' }]);
-    await rowsOf(page, 0).nth(2 * HOME_PAGE - 1).waitFor();
+    await rowsOf(page, 0)
+      .nth(2 * HOME_PAGE - 1)
+      .waitFor();
 
     await visible(page, 'home-go-top').waitFor();
     await visible(page, 'home-go-top').click();
@@ -200,13 +202,14 @@ test('the banners follow a sideways drag to the next and the previous banner', a
     await openHome(page, standin);
     const banners = page.getByTestId('home-banners');
     await banners.getByTestId('home-banner').first().waitFor();
+    // The shown banner's index, by the address of its picture once that has loaded (NaN before).
     const shownIndex = async () => {
       const src = await banners
         .getByTestId('carousel-item-current')
-        .locator('img')
+        .locator('img[src*="banner/"]')
         .first()
-        .getAttribute('src');
-      return Number(/banner\/(\d+)\.png/.exec(src ?? '')?.[1]);
+        .evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? img.src : ''));
+      return Number(/banner\/(\d+)\.png/.exec(src)?.[1]);
     };
     const box = (await banners.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -224,7 +227,6 @@ test('the banners follow a sideways drag to the next and the previous banner', a
       await touch('touchEnd', from + dx);
     };
     const n = BANNERS.length;
-    // The picture's own address replaces its placeholder once it has loaded.
     await until(async () => !Number.isNaN(await shownIndex()), 'the banner picture loads');
     const before = await shownIndex();
     await drag(-150);
@@ -236,4 +238,34 @@ test('the banners follow a sideways drag to the next and the previous banner', a
     await until(async () => (await shownIndex()) !== next, 'the drag back moves the banners');
     assert.equal(await shownIndex(), before);
   });
+});
+
+test('row pictures come in over their placeholder; a picture that fails leaves the placeholder', async () => {
+  await journey(
+    'home-row-pictures',
+    async ({ standin, page }) => {
+      const failing = BY_POSTING[1]!;
+      await page.route(`**/pic/goods/${failing.id}.png`, (route) => route.fulfill({ status: 404 }));
+      await openHome(page, standin);
+      // Per row: whether the picture is in (loaded and drawn) and how opaque the placeholder over it is.
+      const pictures = () =>
+        rowsOf(page, 0).evaluateAll((rows) =>
+          rows.slice(0, 2).map((row) => {
+            const [picture, placeholder] = [...row.querySelectorAll('[data-testid="image-network"] img')];
+            const shown = picture as HTMLImageElement;
+            return {
+              title: row.getAttribute('aria-label'),
+              in: shown.complete && shown.naturalWidth > 0 && getComputedStyle(shown).display !== 'none',
+              over: Number(getComputedStyle(placeholder!).opacity),
+            };
+          }),
+        );
+      await until(async () => {
+        const [first, second] = await pictures();
+        return first!.in && first!.over === 0 && second!.over === 1 && !second!.in;
+      }, "the first row's picture in, the second row's placeholder kept");
+      assert.equal((await pictures())[1]!.title, failing.title);
+    },
+    { touch: true },
+  );
 });

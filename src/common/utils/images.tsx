@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { assets } from '../../../assets/assets';
+import { SizedFadeIn } from './sizedFadeIn';
 
 export const DEFAULT_PLACEHOLDER = 'assets/images/place_holder/home_preload2_ic.png';
 const ERROR_ICON = 'assets/images/common/ic_error.png';
@@ -68,6 +69,18 @@ export function fadeInImage(
   url: string,
   { width, height, placeholder = DEFAULT_PLACEHOLDER }: Size & { placeholder?: string } = {},
 ): ReactElement {
+  if (SizedFadeIn && width !== undefined && height !== undefined) {
+    return (
+      <SizedFadeIn
+        key={url}
+        url={url}
+        width={width}
+        height={height}
+        placeholder={assetImage(placeholder)}
+        fadeMs={FADE_IN_MS}
+      />
+    );
+  }
   return <FadeInImage key={url} url={url} width={width} height={height} placeholder={placeholder} />;
 }
 

@@ -2,13 +2,15 @@ import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   createContext,
+  memo,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useState,
   type ReactElement,
 } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type FlatList, type TextStyle } from 'react-native';
 
 import type { HomeChoiceEntity } from '@/common/entities/home';
 import { RouterCheck } from '@/common/routers/RouterCheck';
@@ -16,6 +18,7 @@ import { sh, sp, sw } from '@/common/style/screen';
 import { assetImage, fadeInImage } from '@/common/utils/images';
 import { commonEmptyContainer } from '@/common/widgets/commonEmptyContainer';
 import { RefreshList } from '@/common/widgets/RefreshList';
+import { StaticImage, StaticSpan, StaticText, StaticView } from '@/common/widgets/StaticViews';
 
 import type { NestedScrollController } from '../widget/NestedScrollController';
 import { EMPTY_TEXT, GoodsPageState, type GoodsRowOwner } from './logic';
@@ -23,6 +26,8 @@ import {
   CLOCK_CANCEL,
   CLOCK_CONFIRM,
   ENDED_STAMP,
+  GREEN,
+  GREY,
   RED,
   buyLabel,
   configRemark2Text,
@@ -122,6 +127,10 @@ const GoodsListView = observer(function GoodsListView({
   const spacer = useMemo(() => <View style={{ height: inset.top }} />, [inset.top]);
   const itemLayout = useMemo(() => goodsRowLayout(inset.top), [inset.top]);
   const rows = list.goodsList.length > 0;
+  const renderRow = useCallback(
+    ({ item }: { item: HomeChoiceEntity }) => <GoodsRow row={item} list={list} />,
+    [list],
+  );
 
   return (
     <RefreshList
@@ -140,7 +149,7 @@ const GoodsListView = observer(function GoodsListView({
       windowSize={HOME_LIST_WINDOW}
       contentContainerStyle={content}
       keyExtractor={(row, i) => `${i}:${row.sid ?? ''}`}
-      renderItem={({ item }) => <GoodsRow row={item} list={list} />}
+      renderItem={renderRow}
       ItemSeparatorComponent={Divider}
       showsVerticalScrollIndicator={false}
       onScroll={(e) => {
@@ -157,6 +166,7 @@ const HOME_LIST_WINDOW = 5;
 const ROW_HEIGHT = sh(140);
 const DIVIDER_HEIGHT = 1;
 const ROW_EXTENT = ROW_HEIGHT + DIVIDER_HEIGHT;
+const PICTURE = sh(130);
 
 /** Where a goods list places its rows when they start `top` below its top: every row is equally high. */
 export function goodsRowLayout(top: number) {
@@ -164,30 +174,34 @@ export function goodsRowLayout(top: number) {
 }
 
 function Divider() {
-  return <View style={styles.divider} />;
+  return <StaticView style={styles.divider} />;
 }
 
 /** The row's time now: the shared ticker's while its countdown runs, so it redraws every second. */
 function useCountdownNow(row: HomeChoiceEntity): number {
   const shown = useContext(RowsShown);
   const target = countdownTarget(row);
-  // A row that is not timed never reads the time; a row of a page not on screen reads it without
-  // following the ticker (seven pages of rows redrawn every second would stall a scroll).
-  const now = target === undefined ? 0 : shown ? countdownTicker.now : untracked(() => countdownTicker.now);
+  // A row of a page not on screen reads the time without following the ticker (seven pages of rows
+  // redrawn every second would stall a scroll).
+  const now = shown ? countdownTicker.now : untracked(() => countdownTicker.now);
   const counting = target !== undefined && target > now && shown;
   useEffect(() => (counting ? countdownTicker.watch() : undefined), [counting]);
   return now;
 }
 
-/** One goods row; `list` switches its reminder (the home lists and the coupon-search goods list). */
-export const GoodsRow = observer(function GoodsRow({
+/**
+ * One goods row; `list` switches its reminder (the home lists and the coupon-search goods list). A row
+ * draws what its entity holds (a changed row is a new entity) and is drawn again only for a new one; only
+ * a timed row's countdown line follows the clock. Its parts are static views: the row's one Pressable (and
+ * the reminder's) takes the taps.
+ */
+export const GoodsRow = memo(function GoodsRow({
   row,
   list,
 }: {
   row: HomeChoiceEntity;
   list: GoodsRowOwner;
 }) {
-  const now = useCountdownNow(row);
   const type = parseDecimal(row.type);
   const [remarkIcon, remark2Icon] = getRemarkImage(type);
   const tag = row.tag ?? '';
@@ -199,76 +213,116 @@ export const GoodsRow = observer(function GoodsRow({
       testID="goods-row"
       accessibilityLabel={row.title ?? ''}
     >
-      <View style={styles.picture}>
-        {fadeInImage(row.img ?? '', { width: sh(130), height: sh(130) })}
+      <StaticView style={styles.picture}>
+        {fadeInImage(row.img ?? '', { width: PICTURE, height: PICTURE })}
         {row.status === -1 ? (
-          <Image source={assetImage(ENDED_STAMP)} style={styles.stamp} testID="goods-ended" />
+          <StaticImage source={assetImage(ENDED_STAMP)} style={styles.stamp} testID="goods-ended" />
         ) : null}
         {tagImage !== '' ? (
-          <Image
+          <StaticImage
             source={assetImage(tagImage)}
-            style={[styles.tag, { width: tag.length > 2 ? 40 : 30 }]}
+            style={tag.length > 2 ? styles.tagWide : styles.tag}
             testID="goods-tag"
           />
         ) : null}
-      </View>
-      <View style={styles.column}>
-        <Text style={styles.title} numberOfLines={1}>
+      </StaticView>
+      <StaticView style={styles.column}>
+        <StaticText style={styles.title} numberOfLines={1}>
           {row.title ?? ''}
-        </Text>
-        <Text style={styles.title2} numberOfLines={1}>
+        </StaticText>
+        <StaticText style={styles.title2} numberOfLines={1}>
           {row.title2 ?? ''}
-        </Text>
-        <Text numberOfLines={1}>
-          <Text style={styles.yuan}>¥</Text>
-          <Text style={styles.price}>{`${row.price ?? ''} `}</Text>
-          <Text style={[styles.price2, row.type === '3' && styles.struck]}>{row.price2 ?? ''}</Text>
-        </Text>
-        <View style={styles.bottom}>
-          <View style={styles.remarks}>
+        </StaticText>
+        <StaticText numberOfLines={1}>
+          <StaticSpan style={styles.yuan}>¥</StaticSpan>
+          <StaticSpan style={styles.price}>{`${row.price ?? ''} `}</StaticSpan>
+          <StaticSpan style={row.type === '3' ? styles.price2Struck : styles.price2}>
+            {row.price2 ?? ''}
+          </StaticSpan>
+        </StaticText>
+        <StaticView style={styles.bottom}>
+          <StaticView style={styles.remarks}>
             <RemarkLine icon={remarkIcon} text={` ${row.remark ?? ''}`} />
-            <View style={{ height: sh(5) }} />
-            <RemarkLine
-              icon={remark2Icon}
-              text={configRemark2Text(row, now)}
-              color={getLeftBottomTextColor(row)}
-              testID="goods-remark2"
-            />
-          </View>
+            {countdownTarget(row) === undefined ? (
+              <RemarkLine
+                icon={remark2Icon}
+                text={configRemark2Text(row, 0)}
+                color={getLeftBottomTextColor(row)}
+                below
+                testID="goods-remark2"
+              />
+            ) : (
+              <CountdownLine row={row} icon={remark2Icon} />
+            )}
+          </StaticView>
           {row.flag === '2' ? <BuyButton type={row.type} /> : <RemindButton row={row} list={list} />}
-        </View>
-      </View>
+        </StaticView>
+      </StaticView>
     </Pressable>
   );
+});
+
+/** A timed row's second remark: the time left, redrawn every second while its page is on screen. */
+const CountdownLine = observer(function CountdownLine({
+  row,
+  icon,
+}: {
+  row: HomeChoiceEntity;
+  icon: string;
+}) {
+  const now = useCountdownNow(row);
+  return (
+    <RemarkLine
+      icon={icon}
+      text={configRemark2Text(row, now)}
+      color={getLeftBottomTextColor(row)}
+      below
+      testID="goods-remark2"
+    />
+  );
+});
+
+const remarkColors: Readonly<Record<string, TextStyle>> = StyleSheet.create({
+  [GREEN]: { color: GREEN },
+  [RED]: { color: RED },
+  [GREY]: { color: GREY },
 });
 
 function RemarkLine({
   icon,
   text,
   color,
+  below = false,
   testID,
 }: {
   icon: string;
   text: string;
   color?: string;
+  /** The second line, 5 below the first. */
+  below?: boolean;
   testID?: string;
 }) {
+  const colored = color === undefined ? undefined : (remarkColors[color] ?? { color });
   return (
-    <View style={styles.remarkLine}>
-      {icon !== '' ? <Image source={assetImage(icon)} style={styles.remarkIcon} /> : null}
-      <Text style={[styles.remark, color !== undefined && { color }]} numberOfLines={1} testID={testID}>
+    <StaticView style={below ? styles.remarkLineBelow : styles.remarkLine}>
+      {icon !== '' ? <StaticImage source={assetImage(icon)} style={styles.remarkIcon} /> : null}
+      <StaticText
+        style={colored ? [styles.remark, colored] : styles.remark}
+        numberOfLines={1}
+        testID={testID}
+      >
         {text}
-      </Text>
-    </View>
+      </StaticText>
+    </StaticView>
   );
 }
 
 /** The buy label; a tap on it is a tap on the row. */
 function BuyButton({ type }: { type: string | null }) {
   return (
-    <View style={styles.buy} pointerEvents="none">
-      <Text style={styles.buyText}>{buyLabel(type)}</Text>
-    </View>
+    <StaticView style={styles.buy} pointerEvents="none">
+      <StaticText style={styles.buyText}>{buyLabel(type)}</StaticText>
+    </StaticView>
   );
 }
 
@@ -283,7 +337,7 @@ function RemindButton({ row, list }: { row: HomeChoiceEntity; list: GoodsRowOwne
       hitSlop={6}
       testID="goods-remind"
     >
-      <Image
+      <StaticImage
         source={assetImage(on ? CLOCK_CANCEL : CLOCK_CONFIRM)}
         style={styles.clock}
         resizeMode="contain"
@@ -322,14 +376,15 @@ const styles = StyleSheet.create({
   divider: { height: DIVIDER_HEIGHT, marginLeft: 140, backgroundColor: '#EDEDEE' },
   row: { height: ROW_HEIGHT, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
   picture: {
-    height: sh(130),
-    width: sh(130),
+    height: PICTURE,
+    width: PICTURE,
     marginLeft: sw(8),
     alignItems: 'center',
     justifyContent: 'center',
   },
   stamp: { position: 'absolute', width: sw(87), height: sw(87) },
-  tag: { position: 'absolute', top: 0, left: 0, height: 15 },
+  tag: { position: 'absolute', top: 0, left: 0, height: 15, width: 30 },
+  tagWide: { position: 'absolute', top: 0, left: 0, height: 15, width: 40 },
   column: {
     flex: 1,
     marginLeft: sw(7),
@@ -343,7 +398,7 @@ const styles = StyleSheet.create({
   yuan: { fontSize: sp(11), color: RED },
   price: { fontSize: sp(22), color: RED },
   price2: { fontSize: sp(11), color: '#A6A4B2' },
-  struck: { textDecorationLine: 'line-through' },
+  price2Struck: { fontSize: sp(11), color: '#A6A4B2', textDecorationLine: 'line-through' },
   bottom: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -352,6 +407,7 @@ const styles = StyleSheet.create({
   },
   remarks: { flexShrink: 1 },
   remarkLine: { flexDirection: 'row', alignItems: 'center' },
+  remarkLineBelow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(5) },
   remarkIcon: { width: 13, height: 13 },
   remark: { fontSize: sp(11), color: '#757380' },
   buy: {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { CarouselDots } from '@/common/widgets/CarouselDots';
+import { StaticView } from '@/common/widgets/StaticViews';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -34,8 +35,9 @@ class Cursor {
  * A looping carousel that plays by itself when it has two or more items, sliding one item every
  * `intervalMs` with an ease; a touch stops it for good. A horizontal carousel also follows a sideways
  * swipe to the next or the previous item. Copies of the last and the first item stand before and after the
- * list, so the loop goes on from the same side. Give it a `key` that changes with the number of items, so
- * that a new list starts at its first item.
+ * list, so the loop goes on from the same side. Only the item shown and its two neighbours (with their
+ * copies) are built; every other slot is an empty box of the item's size, built when it comes next. Give it
+ * a `key` that changes with the number of items, so that a new list starts at its first item.
  */
 export function Carousel(props: CarouselProps) {
   const { count, renderItem, width, height, vertical = false, intervalMs, transitionMs = 300 } = props;
@@ -104,6 +106,7 @@ export function Carousel(props: CarouselProps) {
   if (count === 0) return null;
   const items = loops ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : [0];
   const transform = vertical ? [{ translateY: position }] : [{ translateX: position }];
+  const size = { width, height };
   return (
     <View
       style={{ width, height, overflow: 'hidden' }}
@@ -112,19 +115,29 @@ export function Carousel(props: CarouselProps) {
       {...swipe.panHandlers}
     >
       <Animated.View style={[vertical ? styles.column : styles.row, { transform }]}>
-        {items.map((item, i) => (
-          <View
-            key={i}
-            style={{ width, height }}
-            testID={(loops ? i - 1 : i) === index ? 'carousel-item-current' : undefined}
-          >
-            {renderItem(item)}
-          </View>
-        ))}
+        {items.map((item, i) =>
+          isNear(item, index, count) ? (
+            <View
+              key={i}
+              style={size}
+              testID={(loops ? i - 1 : i) === index ? 'carousel-item-current' : undefined}
+            >
+              {renderItem(item)}
+            </View>
+          ) : (
+            <StaticView key={i} style={size} />
+          ),
+        )}
       </Animated.View>
       {props.showDots && loops ? <CarouselDots count={count} index={index} vertical={vertical} /> : null}
     </View>
   );
+}
+
+/** Whether `item` is the one shown or next to it either way round the loop (the next slide's target). */
+export function isNear(item: number, shown: number, count: number): boolean {
+  const ahead = (item - shown + count) % count;
+  return ahead === 0 || ahead === 1 || ahead === count - 1;
 }
 
 const styles = StyleSheet.create({

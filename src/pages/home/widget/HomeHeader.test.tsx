@@ -7,6 +7,7 @@ import { parseJson } from '@/common/entities/json_convert';
 import { assetImage } from '@/common/utils/images';
 
 import { HomeLogic } from '../logic';
+import { isNear } from './Carousel';
 import { HomeHeader } from './HomeHeader';
 
 // The HTML block's web view is not part of what these cases look at.
@@ -49,5 +50,34 @@ describe('the home header', () => {
     show(0, [headline(json)]);
     const mark = within(screen.getByTestId('home-headline')).UNSAFE_getByType(Image);
     expect(mark.props.source).toBe(assetImage(`assets/images/home/${icon}`));
+  });
+
+  it('builds only the shown headline and its neighbours round the loop, with their copies', () => {
+    const titles = ['a', 'b', 'c', 'd', 'e', 'f'];
+    show(
+      0,
+      titles.map((t) => headline(`{"title":"${t}"}`)),
+    );
+    const built = screen
+      .getAllByTestId('home-headline')
+      .map((h) => within(h).getByText(/^[a-f]$/).props.children);
+    // The copies of the last and the first stand before and after the list.
+    expect(built).toEqual(['f', 'a', 'b', 'f', 'a']);
+  });
+});
+
+describe('a carousel item is built', () => {
+  it.each([
+    // item, shown, count, built
+    [0, 0, 5, true],
+    [1, 0, 5, true],
+    [4, 0, 5, true],
+    [2, 0, 5, false],
+    [3, 0, 5, false],
+    [0, 4, 5, true],
+    [2, 4, 5, false],
+    [1, 0, 2, true],
+  ])('item %d while %d of %d shows: %s', (item, shown, count, built) => {
+    expect(isNear(item, shown, count)).toBe(built);
   });
 });

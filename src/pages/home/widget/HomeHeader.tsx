@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { HomeBannerEntity, HomeToutiaoEntity } from '@/common/entities/home';
 import { RouterCheck } from '@/common/routers/RouterCheck';
 import { assetImage, fadeInImage } from '@/common/utils/images';
 import { AppWebView } from '@/common/widgets/AppWebView';
+import { StaticImage, StaticText, StaticView } from '@/common/widgets/StaticViews';
 
 import { BADGE_ROW_HEIGHT, BANNER_ASPECT, HEADLINE_ROW_HEIGHT, type HomeLogic } from '../logic';
 import { Carousel } from './Carousel';
@@ -22,26 +23,26 @@ export const HomeHeader = observer(function HomeHeader({ logic }: { logic: HomeL
   const { width } = useWindowDimensions();
   const { bannerList, toutiaoList } = logic.state;
   return (
-    <View style={styles.header} testID="home-header">
+    <StaticView style={styles.header} testID="home-header">
       <Banners banners={bannerList} width={width} />
       <HtmlBlock logic={logic} />
-      {toutiaoList.length > 0 ? <Headlines headlines={toutiaoList} width={width} /> : <View />}
-      <View style={styles.badges}>
+      {toutiaoList.length > 0 ? <Headlines headlines={toutiaoList} width={width} /> : <StaticView />}
+      <StaticView style={styles.badges}>
         {BADGES.map(([label, icon]) => (
-          <View key={label} style={styles.badge}>
-            <Image source={assetImage(icon)} style={styles.badgeIcon} />
-            <Text style={styles.badgeText}>{label}</Text>
-          </View>
+          <StaticView key={label} style={styles.badge}>
+            <StaticImage source={assetImage(icon)} style={styles.badgeIcon} />
+            <StaticText style={styles.badgeText}>{label}</StaticText>
+          </StaticView>
         ))}
-      </View>
-    </View>
+      </StaticView>
+    </StaticView>
   );
 });
 
 function Banners({ banners, width }: { banners: HomeBannerEntity[]; width: number }) {
   const height = banners.length > 0 ? width * BANNER_ASPECT : 0;
   return (
-    <View style={{ height }} testID="home-banners">
+    <StaticView style={{ height }} testID="home-banners">
       <Carousel
         key={`${banners.length}:${width}`}
         count={banners.length}
@@ -62,7 +63,7 @@ function Banners({ banners, width }: { banners: HomeBannerEntity[]; width: numbe
           );
         }}
       />
-    </View>
+    </StaticView>
   );
 }
 
@@ -84,9 +85,12 @@ const HtmlBlock = observer(function HtmlBlock({ logic }: { logic: HomeLogic }) {
 function Headlines({ headlines, width }: { headlines: HomeToutiaoEntity[]; width: number }) {
   const marqueeWidth = width - 20 - 10 - 34;
   return (
-    <View style={styles.headlines} testID="home-headlines">
-      <Image source={assetImage('assets/images/home/home_ic_headline.png')} style={styles.headlineIcon} />
-      <View style={styles.gap} />
+    <StaticView style={styles.headlines} testID="home-headlines">
+      <StaticImage
+        source={assetImage('assets/images/home/home_ic_headline.png')}
+        style={styles.headlineIcon}
+      />
+      <StaticView style={styles.gap} />
       <Carousel
         key={headlines.length}
         vertical
@@ -104,15 +108,15 @@ function Headlines({ headlines, width }: { headlines: HomeToutiaoEntity[]; width
               onPress={() => RouterCheck.interceptJump(headline.url ?? '')}
               testID="home-headline"
             >
-              <Image source={assetImage(`assets/images/home/${icon}`)} style={styles.headlineMark} />
-              <Text style={styles.headlineText} numberOfLines={1}>
+              <StaticImage source={assetImage(`assets/images/home/${icon}`)} style={styles.headlineMark} />
+              <StaticText style={styles.headlineText} numberOfLines={1}>
                 {headline.title ?? ''}
-              </Text>
+              </StaticText>
             </Pressable>
           );
         }}
       />
-    </View>
+    </StaticView>
   );
 }
 
