@@ -18,8 +18,6 @@ const row = (page: Page, title: string) => visible(page, `settings-row-${title}`
 const formButton = (page: Page) => visible(page, 'form-button');
 const counter = (page: Page) => page.getByTestId('countdown-label').filter({ visible: true });
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The page has drawn two frames since: what a tap set going has reached the network and the screen. */
 const drawn = (page: Page) =>
   page.evaluate(
@@ -49,10 +47,7 @@ async function restingBox(page: Page, target: Locator) {
 async function quickTaps(page: Page, target: Locator, times = 2): Promise<void> {
   await target.waitFor();
   const box = await restingBox(page, target);
-  for (let i = 0; i < times; i++) {
-    if (i > 0) await pause(80);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  }
+  await (await touch(page)).taps({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, times);
 }
 
 /** The API requests the page itself sent (a resent dropped request counts once), by path. */

@@ -6,7 +6,7 @@ import { BIG_ID_PRODUCT } from '../standin/catalogue/store';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Standin } from '../standin/server';
 import { HINT_LIST } from '../src/pages/comment/hints';
-import { PHONE, phoneJourney, probeSignIn, settled, toastsDuring, touch } from './harness';
+import { PHONE, phoneJourney, probeSignIn, settled, toastsDuring, touch, until, within } from './harness';
 
 /** A product with more than one page of reviews, some with six replies. */
 const REVIEWED = '560114';
@@ -15,7 +15,6 @@ const EMPTY = '560135';
 const REVIEW = '/api/product/GetReview';
 const POST = '/api/product/addreview';
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const forget = (standin: Standin) => (standin.ctx.requests.length = 0);
 /** The raw bodies the stand-in saw for `path`, oldest first (raw, so 64-bit ids keep their digits). */
@@ -24,14 +23,6 @@ const bodies = (standin: Standin, path: string) =>
 const reviewBody = (id: string, productid: string, way: string) =>
   `{"id":${id},"productid":"${productid}","way":"${way}","reviewid":"0"}`;
 const rows = (page: Page) => visible(page, 'comment-list').getByTestId('comment-row');
-
-async function until(done: () => boolean | Promise<boolean>, what: string, ms = 5000): Promise<void> {
-  for (let t = 0; t < ms; t += 50) {
-    if (await done()) return;
-    await pause(50);
-  }
-  assert.fail(`waited in vain: ${what}`);
-}
 
 async function tapBox(page: Page, box: { x: number; y: number; width: number; height: number } | null) {
   assert.ok(box, 'the target is on screen');
@@ -74,9 +65,9 @@ async function openComments(page: Page, product: string): Promise<void> {
 async function dragUntilSent(page: Page, standin: Standin, fromY: number, toY: number): Promise<void> {
   const finger = await touch(page);
   const x = PHONE.width / 2;
-  for (let i = 0; i < 20 && bodies(standin, REVIEW).length === 0; i++) {
+  for (let i = 0; i < 20; i++) {
     await finger.drag({ x, y: fromY }, { x, y: toY }, { steps: 30, holdMs: 80 });
-    await pause(300);
+    if (await within(() => bodies(standin, REVIEW).length > 0, 1000)) break;
   }
   assert.ok(bodies(standin, REVIEW).length > 0, 'the drag asked for reviews');
 }

@@ -18,7 +18,6 @@ interface DealsRequest {
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const rowsOf = (page: Page, list: string) => visible(page, list).getByTestId('deal-row');
 const forget = (standin: Standin) => (standin.ctx.requests.length = 0);
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The deals requests the stand-in saw, as their bodies, oldest first. */
 function dealsRequests(standin: Standin): DealsRequest[] {
@@ -143,7 +142,7 @@ test('deals: the first page from 0, rows with header, badges, stamp and counters
       await (
         await touch(page)
       ).drag({ x: PHONE.width / 2, y: 250 }, { x: PHONE.width / 2, y: 600 }, { steps: 30 });
-      for (let i = 0; i < 50 && dealsRequests(standin).length === 0; i++) await pause(100);
+      await until(() => dealsRequests(standin).length > 0, 'the pull-down asked for deals');
       assert.deepEqual(dealsRequests(standin), [{ id: 0, way: 'back', tags: '' }]);
     },
     { touch: true },
@@ -318,9 +317,7 @@ test('product: a long press saves the picture after the sheet; a refused permiss
       const finger = await touch(page);
       const longPress = async () => {
         const box = (await visible(page, 'detail-picture').boundingBox())!;
-        await finger.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-        await pause(900);
-        await finger.up();
+        await finger.press({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
         await visible(page, 'action-sheet').getByText('是否保存图片到本地').waitFor();
       };
       // The picture's download is the app's own request (the picture on screen is an image load).

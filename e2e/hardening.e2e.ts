@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import { startStandin, type Standin } from '../standin/server';
-import { journey, secondPort, settled, touch } from './harness';
+import { journey, secondPort, settled, touch, within } from './harness';
 
 const GOODS = '/api/yuvo/getcontent';
 
@@ -84,7 +84,7 @@ test('on a dropped connection, each pull-up at the end asks once, and nothing is
       // Drag up until the end of the list asks for the next page.
       for (let i = 0; i < 60 && sent.length === 0; i++) {
         await dragUp(page, 400);
-        await page.waitForTimeout(60);
+        await within(() => sent.length > 0, 200);
       }
       assert.deepEqual(sent, ['forward']);
       await visible(page, 'hud-error').waitFor();

@@ -290,8 +290,8 @@ export interface ToastWatch {
 
 /**
  * The texts a toast showed while `action` ran and after it: until `until` holds (failing after `ms`, 5 s
- * by default), or without `until` for a watch of `ms` (800 by default), for checks that a toast did not
- * show. A number is the old form: a watch of that many ms.
+ * by default), or without `until` until the page has settled (no request under way, nothing changing;
+ * at most `ms`, 8 s by default), for checks that a toast did not show. A number is the old form: `ms`.
  */
 export async function toastsDuring(
   page: Page,
@@ -321,7 +321,7 @@ export async function toastsDuring(
   const seen = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
   await action();
   if (!done) {
-    await page.waitForTimeout(ms ?? 800);
+    await settled(page, { timeoutMs: ms ?? 8000 });
     return seen();
   }
   let toasts: string[] = [];
@@ -333,19 +333,24 @@ export async function toastsDuring(
   return toasts;
 }
 
+/** Polls `done` until it holds or `timeoutMs` have passed; says whether it held. */
+export async function within(done: () => boolean | Promise<boolean>, timeoutMs: number): Promise<boolean> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await done()) return true;
+    if (Date.now() > end) return false;
+    await pause(POLL_MS);
+  }
+}
+
 /** Polls `done` until it holds; fails after `timeoutMs` saying what it waited for. */
 export async function until(
   done: () => boolean | Promise<boolean>,
   what: string | (() => string),
   timeoutMs = 5000,
 ): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (await done()) return;
-    if (Date.now() > end)
-      throw new Error(`waited ${timeoutMs} ms in vain for ${typeof what === 'string' ? what : what()}`);
-    await pause(POLL_MS);
-  }
+  if (await within(done, timeoutMs)) return;
+  throw new Error(`waited ${timeoutMs} ms in vain for ${typeof what === 'string' ? what : what()}`);
 }
 
 const POLL_MS = 30;
@@ -495,6 +500,27 @@ export class Finger {
     await this.down(from);
     await this.moveTo(to, { steps: options.steps ?? 16, stepMs: options.stepMs ?? 16 });
     await pause(options.holdMs ?? 150);
+    await this.up();
+  }
+
+  /** A tap at `p`. */
+  async tap(p: Point): Promise<void> {
+    await this.down(p);
+    await this.up();
+  }
+
+  /** `times` taps at `p`, `gapMs` apart (a double tap is two, 80 ms apart). */
+  async taps(p: Point, times: number, gapMs = 80): Promise<void> {
+    for (let i = 0; i < times; i++) {
+      if (i > 0) await pause(gapMs);
+      await this.tap(p);
+    }
+  }
+
+  /** A long press: the finger rests on `p` for `holdMs` before it lifts. */
+  async press(p: Point, holdMs = 900): Promise<void> {
+    await this.down(p);
+    await pause(holdMs);
     await this.up();
   }
 

@@ -6,7 +6,7 @@ import { HOME_PAGE } from '../standin/catalogue/home';
 import { BY_POSTING, buyUrl, homeSid } from '../standin/catalogue/rows';
 import { BANNERS, HEADLINES, HOME_CATEGORIES } from '../standin/catalogue/seed';
 import type { Standin } from '../standin/server';
-import { journey, until } from './harness';
+import { journey, until, within } from './harness';
 
 interface GoodsRequest {
   id: number;
@@ -62,7 +62,8 @@ async function wheelUntil(page: Page, deltaY: number, done: () => Promise<boolea
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
   for (let i = 0; i < steps && !(await done()); i++) {
     await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(60);
+    // The next step 60 ms on (one wheel gesture), unless this one got there.
+    await within(done, 60);
   }
   assert.ok(await done(), 'the wheel got there');
 }

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Fault } from '../standin/faults';
 import type { Standin } from '../standin/server';
-import { journey, settled, type Session } from './harness';
+import { journey, settled, until, type Session } from './harness';
 
 /** A journey on a touch phone that also fails on any uncaught error of the page. */
 function phoneJourney(name: string, body: (s: Session) => Promise<void>): Promise<void> {
@@ -36,14 +36,6 @@ async function clearField(page: Page, hint: string): Promise<void> {
   await field(page, hint).tap();
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
-}
-
-/** Waits until `done` holds, for at most 5 s. */
-async function until(done: () => boolean): Promise<void> {
-  for (let waited = 0; !done(); waited += 50) {
-    assert.ok(waited < 5000, 'waited too long');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 const isDisabled = async (b: Locator) => (await b.getAttribute('aria-disabled')) === 'true';
@@ -158,7 +150,7 @@ test('a refused or failed login keeps the page and its texts and stores nothing'
       const before = requestsTo(standin, '/api/login/Get').length;
       standin.setFault({ path: '/api/login/Get', ...fault });
       await button(page, '登录').tap();
-      await until(() => requestsTo(standin, '/api/login/Get').length > before);
+      await until(() => requestsTo(standin, '/api/login/Get').length > before, 'a new login request');
       await text(page, '登录中....').waitFor({ state: 'hidden' });
       await settled(page);
       await visible(page, 'login-page').waitFor();

@@ -6,7 +6,16 @@ import { setLenient } from '../standin/catalogue';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import { setAdvert, setShelf } from '../standin/routes/shelf';
 import type { Standin } from '../standin/server';
-import { PHONE, phoneJourney, probeSignIn, settled, touch, waitForRest, type Session } from './harness';
+import {
+  PHONE,
+  phoneJourney,
+  probeSignIn,
+  settled,
+  touch,
+  until,
+  waitForRest,
+  type Session,
+} from './harness';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const paths = (standin: Standin) => standin.ctx.requests.map((r) => r.path);
@@ -90,11 +99,11 @@ async function signIn(page: Page): Promise<void> {
 
 /** Waits until the stand-in has seen `n` requests of `path`. */
 async function seen(standin: Standin, path: string, n: number): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (standin.ctx.requests.filter((r) => r.path === path).length >= n) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`${path} was asked ${n} times`);
+  await until(
+    () => standin.ctx.requests.filter((r) => r.path === path).length >= n,
+    `${path} asked ${n} times`,
+    10_000,
+  );
 }
 
 const noLoading = (page: Page) => page.getByTestId('hud-loading').waitFor({ state: 'detached' });

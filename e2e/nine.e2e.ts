@@ -8,7 +8,7 @@ import { NINE_HTML_HEIGHT } from '../standin/catalogue/html';
 import { nineCursor } from '../standin/catalogue/nine';
 import { nineItemsOf } from '../standin/catalogue/seed';
 import type { Standin } from '../standin/server';
-import { journey, settled, touch, type Session } from './harness';
+import { journey, settled, touch, within, type Session } from './harness';
 
 interface NineBody {
   id: string;
@@ -22,7 +22,6 @@ const TITLES = ['精选', '居家', '食品', '服饰', '美妆', '母婴', '数
 const ICONS = ['pick', 'house', 'food', 'cloth', 'beauty', 'baby', 'phone'];
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const bodiesOf = <T>(standin: Standin, apiPath: string): T[] =>
   standin.ctx.requests.filter((r) => r.path === apiPath).map((r) => JSON.parse(r.body || 'null') as T);
@@ -79,7 +78,7 @@ async function openTab(page: Page, standin: Standin): Promise<void> {
 /** The selected button's title, after it has settled on `title`. */
 async function expectSelected(page: Page, title: string): Promise<void> {
   const selected = visible(page, 'nine-button-selected');
-  for (let i = 0; i < 50 && (await selected.textContent().catch(() => '')) !== title; i++) await pause(100);
+  await within(async () => (await selected.textContent().catch(() => '')) === title, 5000);
   assert.equal(await selected.textContent(), title);
 }
 
@@ -112,7 +111,7 @@ async function pullUpUntil(page: Page, standin: Standin, title: string, count: n
     const b = await box(pageOf(page, title));
     const x = b.x + b.width / 2;
     await finger.drag({ x, y: b.y + b.height * 0.85 }, { x, y: b.y + b.height * 0.15 });
-    await pause(150);
+    await within(() => listBodies(standin).length >= count, 500);
   }
   assert.equal(listBodies(standin).length, count, `${count} list requests`);
 }
@@ -128,7 +127,7 @@ async function pullDown(page: Page, standin: Standin, title: string): Promise<vo
     const b = await box(pageOf(page, title));
     const x = b.x + b.width / 2;
     await finger.drag({ x, y: b.y + b.height * 0.3 }, { x, y: b.y + b.height * 0.95 });
-    await pause(150);
+    await within(() => listBodies(standin).length > before, 500);
   }
   assert.equal(listBodies(standin).length, before + 1, 'one pull-down request');
 }

@@ -6,7 +6,7 @@ import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import { setShelf } from '../standin/routes/shelf';
 import type { Fault } from '../standin/faults';
 import type { Standin } from '../standin/server';
-import { PHONE, phoneJourney, probeSignIn, touch } from './harness';
+import { PHONE, phoneJourney, probeSignIn, touch, until as untilWithin } from './harness';
 
 /** A product with several pages of reviews. */
 const REVIEWED = '560114';
@@ -15,7 +15,6 @@ const SEARCH = '/api/yuvo/souquan';
 /** What a list says when its load failed and left it empty. */
 const LOAD_FAILED_TEXT = '加载失败，下拉或点击重试';
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const forget = (standin: Standin) => (standin.ctx.requests.length = 0);
 const sent = (standin: Standin, path: string) => standin.ctx.requests.filter((r) => r.path === path);
@@ -23,13 +22,8 @@ const bodiesOf = (standin: Standin, path: string) =>
   sent(standin, path).map((r) => JSON.parse(r.body) as Record<string, string>);
 const X = PHONE.width / 2;
 
-async function until(done: () => boolean | Promise<boolean>, what: string, ms = 8000): Promise<void> {
-  for (let t = 0; t < ms; t += 50) {
-    if (await done()) return;
-    await pause(50);
-  }
-  assert.fail(`waited in vain: ${what}`);
-}
+const until = (done: () => boolean | Promise<boolean>, what: string, ms = 8000) =>
+  untilWithin(done, what, ms);
 
 async function openApp(page: Page, standin: Standin, signIn = true): Promise<void> {
   await page.goto(`${standin.url}/`);

@@ -3,15 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journey } from './harness';
+import { journey, within } from './harness';
 
 /** Waits until the page has printed a console line for which `match` holds; returns it. */
 async function line(lines: string[], match: (l: string) => boolean, from = 0): Promise<number> {
-  for (let waited = 0; waited < 10000; waited += 50) {
-    const at = lines.findIndex((l, i) => i >= from && match(l));
-    if (at >= 0) return at;
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  let at = -1;
+  if (await within(() => (at = lines.findIndex((l, i) => i >= from && match(l))) >= 0, 10_000)) return at;
   throw new Error(
     `no console line as expected after line ${from}; the last ones: ${lines.slice(-6).join(' | ')}`,
   );

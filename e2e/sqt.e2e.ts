@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { setLenient } from '../standin/catalogue';
 import { HOT_KEY_BATCHES, MALLS, SORTS } from '../standin/catalogue/seed';
 import type { Standin } from '../standin/server';
-import { journey, settled, touch, type Point } from './harness';
+import { journey, settled, touch, until, waitForRest, within, type Point } from './harness';
 
 interface Phone {
   standin: Standin;
@@ -43,21 +43,16 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await target.waitFor();
   // As a finger waits for what it aims at: the target has stopped moving (a tab page slides in) and
   // nothing lies over it.
+  await waitForRest(target);
   let point: Point | undefined;
-  let last = '';
-  for (let i = 0; i < 50 && !point; i++) {
+  await until(async () => {
     const box = await target.boundingBox();
-    const at = JSON.stringify(box);
-    if (box && at === last) {
-      const p = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const hit = await target.evaluate((el, q) => el.contains(document.elementFromPoint(q.x, q.y)), p);
-      if (hit) point = p;
-    }
-    last = at;
-    if (!point) await page.waitForTimeout(80);
-  }
-  assert.ok(point, 'the target can be touched');
-  await page.touchscreen.tap(point.x, point.y);
+    if (!box) return false;
+    const p = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (await target.evaluate((el, q) => el.contains(document.elementFromPoint(q.x, q.y)), p)) point = p;
+    return point !== undefined;
+  }, 'the target can be touched');
+  await page.touchscreen.tap(point!.x, point!.y);
 }
 
 const tapText = (page: Page, text: string) =>
@@ -92,9 +87,7 @@ async function openSqtTab(page: Page, standin: Standin): Promise<void> {
 const chips = (page: Page) => visible(page, 'hot-key').allTextContents();
 
 async function expectChips(page: Page, keys: readonly string[]): Promise<void> {
-  for (let i = 0; i < 50 && JSON.stringify(await chips(page)) !== JSON.stringify(keys); i++) {
-    await page.waitForTimeout(100);
-  }
+  await within(async () => JSON.stringify(await chips(page)) === JSON.stringify(keys), 5000);
   assert.deepEqual(await chips(page), keys);
 }
 
@@ -261,7 +254,7 @@ async function pullUpUntil(page: Page, standin: Standin, list: Locator, apiPath:
   const m = await middleOf(list);
   for (let i = 0; i < 25 && bodiesOf(standin, apiPath).length < count; i++) {
     await drag(page, { x: m.x, y: m.y + m.height * 0.35 }, { x: m.x, y: m.y - m.height * 0.35 });
-    await page.waitForTimeout(150);
+    await within(() => bodiesOf(standin, apiPath).length >= count, 500);
   }
   assert.equal(bodiesOf(standin, apiPath).length, count, `${count} requests of ${apiPath}`);
 }
@@ -272,7 +265,7 @@ async function pullDown(page: Page, standin: Standin, list: Locator, apiPath: st
   const m = await middleOf(list);
   for (let i = 0; i < 25 && bodiesOf(standin, apiPath).length === before; i++) {
     await drag(page, { x: m.x, y: m.y - m.height * 0.4 }, { x: m.x, y: m.y + m.height * 0.4 });
-    await page.waitForTimeout(150);
+    await within(() => bodiesOf(standin, apiPath).length > before, 500);
   }
   assert.equal(bodiesOf(standin, apiPath).length, before + 1, 'one pull-down request');
 }

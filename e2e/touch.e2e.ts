@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { HOME_PAGE } from '../standin/catalogue/home';
 import { BY_POSTING, buyUrl } from '../standin/catalogue/rows';
 import type { Standin } from '../standin/server';
-import { PHONE, journey, touch, until, waitForRest, type Finger } from './harness';
+import { PHONE, journey, touch, until, waitForRest, within, type Finger } from './harness';
 
 const X = PHONE.width / 2;
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -14,7 +14,6 @@ const rowsOf = (page: Page, index: number) =>
 const listOffset = (page: Page, index: number) =>
   page.getByTestId(`goods-list-${index}`).evaluate((el) => el.scrollTop);
 const listAtRest = (page: Page, index = 0) => waitForRest(page.getByTestId(`goods-list-${index}`));
-
 
 /** Where the header and the category tab bar stand on screen now. */
 async function layout(page: Page) {
@@ -308,10 +307,7 @@ test('the banners follow a swipe without moving the categories; the snackbar swi
 
 /** Polls (bounded) until as many goods requests as expected arrived, then compares their categories. */
 async function waitForCategories(standin: Standin, expected: string[]): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (goodsRequests(standin).length < expected.length && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await within(() => goodsRequests(standin).length >= expected.length, 5000);
   assert.deepEqual(
     goodsRequests(standin).map((r) => r.tags),
     expected,
