@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Fault } from '../standin/faults';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Standin } from '../standin/server';
-import { phoneJourney, probeSignIn, touch } from './harness';
+import { phoneJourney, probeSignIn, touch, until, waitForRest } from './harness';
 
 // Account and member pages under a quick finger: repeated taps with fast replies, refused code requests,
 // and the guard's snackbar over the login page.
@@ -32,15 +32,13 @@ async function atRest(page: Page): Promise<void> {
 
 /** Where `target` stands once it has stopped moving (a tab page or a new page may still slide in). */
 async function restingBox(page: Page, target: Locator) {
-  let box = await target.boundingBox();
-  for (let tries = 0; ; tries++) {
-    await drawn(page);
-    const next = await target.boundingBox();
-    assert.ok(next, 'the target is on screen');
-    if (box && box.x === next.x && box.y === next.y) return next;
-    assert.ok(tries < 100, 'the target came to rest');
-    box = next;
-  }
+  await waitForRest(target);
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await until(
+    async () => (box = await target.boundingBox().catch(() => null)) !== null,
+    'the target on screen',
+  );
+  return box!;
 }
 
 /** `times` taps by finger at the middle of `target`, 80 ms apart (a double tap is two). */

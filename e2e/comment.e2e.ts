@@ -6,7 +6,17 @@ import { BIG_ID_PRODUCT } from '../standin/catalogue/store';
 import { DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Standin } from '../standin/server';
 import { HINT_LIST } from '../src/pages/comment/hints';
-import { PHONE, phoneJourney, probeSignIn, settled, toastsDuring, touch, until, within } from './harness';
+import {
+  PHONE,
+  phoneJourney,
+  probeSignIn,
+  settled,
+  tapMiddle,
+  toastsDuring,
+  touch,
+  until,
+  within,
+} from './harness';
 
 /** A product with more than one page of reviews, some with six replies. */
 const REVIEWED = '560114';
@@ -24,12 +34,7 @@ const reviewBody = (id: string, productid: string, way: string) =>
   `{"id":${id},"productid":"${productid}","way":"${way}","reviewid":"0"}`;
 const rows = (page: Page) => visible(page, 'comment-list').getByTestId('comment-row');
 
-async function tapBox(page: Page, box: { x: number; y: number; width: number; height: number } | null) {
-  assert.ok(box, 'the target is on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-const tap = async (page: Page, testId: string) =>
-  tapBox(page, await visible(page, testId).first().boundingBox());
+const tap = (page: Page, testId: string) => tapMiddle(page, visible(page, testId), testId);
 
 async function jump(page: Page, url: string): Promise<void> {
   await page.evaluate(
@@ -42,7 +47,7 @@ async function jump(page: Page, url: string): Promise<void> {
 async function openApp(page: Page, standin: Standin, signIn = true): Promise<void> {
   await page.goto(`${standin.url}/`);
   await page.getByTestId('agreement-dialog').waitFor();
-  await tapBox(page, await page.getByText('同意', { exact: true }).first().boundingBox());
+  await tapMiddle(page, page.getByText('同意', { exact: true }), '"同意"');
   await visible(page, 'home-page').waitFor();
   if (!signIn) return;
   assert.equal(await probeSignIn(page, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password), true);
@@ -220,7 +225,7 @@ test('comments: four characters are too short, five are posted as a review; a ta
     // A tap on the second review answers it.
     const target = storedReviews(standin, REVIEWED)[1]!;
     const replies = await rows(page).nth(1).getByTestId('comment-reply').count();
-    await tapBox(page, await rows(page).nth(1).getByTestId('comment-nick').boundingBox());
+    await tapMiddle(page, rows(page).nth(1).getByTestId('comment-nick'));
     await until(async () => (await hint(page)) === `回复${target.nick}：`, 'the reply hint shows');
     await page.keyboard.type('同意楼上的说法');
     assert.deepEqual(await sendByKey(page), ['回复成功']);
@@ -239,7 +244,7 @@ test('comments: the panel inserts two emoji at the cursor, deletes a whole code 
     await openComments(page, REVIEWED);
     forget(standin);
     // Reply mode, then the panel: the post goes to the product.
-    await tapBox(page, await rows(page).nth(0).getByTestId('comment-nick').boundingBox());
+    await tapMiddle(page, rows(page).nth(0).getByTestId('comment-nick'));
     await until(async () => (await hint(page))!.startsWith('回复'), 'the reply hint shows');
     await page.keyboard.type('很好看啊');
     await page.keyboard.press('ArrowLeft');
@@ -250,8 +255,8 @@ test('comments: the panel inserts two emoji at the cursor, deletes a whole code 
     assert.ok(HINT_LIST.includes((await hint(page))!), 'the reply mode has ended');
 
     const cells = visible(page, 'emoji-cell');
-    await tapBox(page, await cells.nth(0).boundingBox());
-    await tapBox(page, await cells.nth(1).boundingBox());
+    await tapMiddle(page, cells.nth(0));
+    await tapMiddle(page, cells.nth(1));
     await until(
       async () => (await fieldText(page)) === '很好[微笑][大笑]看啊',
       'both emoji stand at the cursor',

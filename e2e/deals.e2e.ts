@@ -7,7 +7,7 @@ import { BY_POSTING } from '../standin/catalogue/rows';
 import { shelfOf } from '../standin/catalogue/store';
 import { accounts, DEMO_ACCOUNT } from '../standin/routes/accounts';
 import type { Standin } from '../standin/server';
-import { journey, PHONE, settled, touch, until, waitForRest } from './harness';
+import { journey, PHONE, settled, tapMiddle, touch, until, waitForRest } from './harness';
 
 interface DealsRequest {
   id: number;
@@ -42,17 +42,10 @@ function watchCursors(page: Page): number[] {
   return cursors;
 }
 
-async function tap(page: Page, testId: string): Promise<void> {
-  const box = await visible(page, testId).first().boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tap = (page: Page, testId: string) => tapMiddle(page, visible(page, testId), testId);
 
-async function tapText(page: Page, text: string): Promise<void> {
-  const box = await page.getByText(text, { exact: true }).filter({ visible: true }).first().boundingBox();
-  assert.ok(box, `"${text}" is on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tapText = (page: Page, text: string) =>
+  tapMiddle(page, page.getByText(text, { exact: true }).filter({ visible: true }), `"${text}"`);
 
 async function probe<T>(page: Page, script: string): Promise<T> {
   return (await page.evaluate(`(async () => { const probe = window.__liguaProbe; ${script} })()`)) as T;

@@ -333,6 +333,24 @@ export async function toastsDuring(
   return toasts;
 }
 
+/**
+ * A finger's tap at the middle of what `target` finds, measured once it is on screen: a target drawn anew
+ * meanwhile (the agreement when the splash page takes it over from the start root) is found again.
+ */
+export async function tapMiddle(page: Page, target: Locator, what = 'the target'): Promise<void> {
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await until(
+    async () =>
+      (box = await target
+        .first()
+        .boundingBox()
+        .catch(() => null)) !== null,
+    `${what} on screen`,
+  );
+  const { x, y, width, height } = box!;
+  await page.touchscreen.tap(x + width / 2, y + height / 2);
+}
+
 /** Polls `done` until it holds or `timeoutMs` have passed; says whether it held. */
 export async function within(done: () => boolean | Promise<boolean>, timeoutMs: number): Promise<boolean> {
   const end = Date.now() + timeoutMs;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { journey, until } from './harness';
+import { journey, tapMiddle, until } from './harness';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -20,11 +20,7 @@ interface Strip {
   y1: number;
 }
 
-async function tapOn(page: Page, target: Locator): Promise<void> {
-  const box = await target.first().boundingBox();
-  assert.ok(box, 'the target is on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tapOn = (page: Page, target: Locator) => tapMiddle(page, target);
 
 async function openShell(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/`);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { verdictOf } from '../standin/routes/web_check';
 import type { Standin } from '../standin/server';
-import { journey } from './harness';
+import { journey, tapMiddle } from './harness';
 
 interface Probe {
   channelCalls(): { channel: string; method: string }[];
@@ -158,11 +158,7 @@ test('a tab change shows the new tab at once: no page between the two is drawn o
   await journey(
     'shell-tab-at-once',
     async ({ standin, page }) => {
-      const tapOn = async (target: ReturnType<Page['getByTestId']>) => {
-        const box = await target.first().boundingBox();
-        assert.ok(box, 'the target is on screen');
-        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      };
+      const tapOn = (target: ReturnType<Page['getByTestId']>) => tapMiddle(page, target);
       await page.goto(`${standin.url}/`);
       await page.getByTestId('agreement-dialog').waitFor();
       await tapOn(page.getByText('同意', { exact: true }));
